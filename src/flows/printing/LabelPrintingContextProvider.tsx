@@ -7,8 +7,7 @@ import { createPrintingStore, type PrintingParts } from './printingStore';
 import { buildChecklist } from './rules/checklists';
 import { PRINT_MODE_KEYS } from './rules/subjects';
 import type { PrintMode } from './types';
-import { usePrintDocuments } from './usePrintDocuments';
-import { useSubjectLookups } from './useSubjectLookups';
+import { useHolderCalls } from './useHolderCalls';
 
 /**
  * The printing screens' holder: the mode, the subject of each mode, the account's default mode and
@@ -21,14 +20,12 @@ function useHolder() {
   const [printModes] = useState<readonly PrintMode[]>(() =>
     PRINT_MODE_KEYS.map(([type, key]) => ({ type, name: t(key) })),
   );
-  const lookups = useSubjectLookups(store, printModes);
-  const printAllDocuments = usePrintDocuments(store);
+  const calls = useHolderCalls(store, printModes);
   return useMemo(
     () => ({
       store,
       actions: {
-        ...lookups,
-        printAllDocuments,
+        ...calls,
         printModes,
         setMode: (mode: PrintMode | undefined) => store.setter('mode', 'mode')(mode),
         getPrintingOptions: () => buildChecklist(store.get('mode').mode, store.get('subjects')),
@@ -38,7 +35,7 @@ function useHolder() {
         },
       },
     }),
-    [store, lookups, printAllDocuments, printModes],
+    [store, calls, printModes],
   );
 }
 
@@ -58,33 +55,24 @@ function useHeld(): Holder {
   return held;
 }
 
-const ALL_PARTS: readonly (keyof PrintingParts)[] = ['mode', 'subjects', 'defaults'];
+const WITH_SUBJECTS: readonly (keyof PrintingParts)[] = ['mode', 'defaults', 'subjects'];
+const WITHOUT_SUBJECTS = WITH_SUBJECTS.slice(0, 2);
 
-/** The holder's operations and everything it holds; a screen draws again when any of it changes. */
-export function useLabelPrinting() {
+/**
+ * The holder's operations and what it holds; a screen draws again when any of it changes. A scan
+ * screen leaves the subjects out, so it is not drawn again when a subject is found.
+ */
+export function useLabelPrinting(withSubjects = true) {
   const { store, actions } = useHeld();
-  const [modePart, subjects, defaults] = useRecordParts(store, ALL_PARTS) as [
-    PrintingParts['mode'],
-    PrintingParts['subjects'],
-    PrintingParts['defaults'],
-  ];
+  const [modePart, defaults, subjects] = useRecordParts(
+    store,
+    withSubjects ? WITH_SUBJECTS : WITHOUT_SUBJECTS,
+  ) as [PrintingParts['mode'], PrintingParts['defaults'], PrintingParts['subjects'] | undefined];
   return useMemo(
     () => ({ ...actions, ...subjects, mode: modePart.mode, ...defaults }),
     [actions, subjects, modePart, defaults],
   );
 }
-
-/** The mode and the account's defaults with the operations: a scan screen is not drawn again when a subject is found. */
-export function useLabelPrintingMode() {
-  const { store, actions } = useHeld();
-  const [modePart, defaults] = useRecordParts(store, MODE_PARTS) as [
-    PrintingParts['mode'],
-    PrintingParts['defaults'],
-  ];
-  return useMemo(() => ({ ...actions, mode: modePart.mode, ...defaults }), [actions, modePart, defaults]);
-}
-
-const MODE_PARTS: readonly (keyof PrintingParts)[] = ['mode', 'defaults'];
 
 /** The operations alone: a screen that only acts draws nothing again when a subject changes. */
 export function useLabelPrintingActions(): LabelPrintingActions {

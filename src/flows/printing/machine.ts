@@ -4,7 +4,6 @@ import type { Machine, StepEffect, StepEvent, Update } from '@/scanning/step/run
 import { tr } from '@/scanning/translate';
 
 import { outcomeOf } from './selection/selection';
-import { PRINT_STEP_DELAY_MS } from './timers';
 import type { PrintMode, PrintOrder, PrintSubjects } from './types';
 
 /**
@@ -52,6 +51,9 @@ export const subjectStep = (shipTo: boolean): StepOf<'subject'> => ({
 export const checklistStep: StepOf<'checklist'> = { step: 'checklist', printing: false };
 export const shipToOrdersStep: StepOf<'shipToOrders'> = { step: 'shipToOrders', reading: false, done: false };
 
+// Each forward step waits this long; back steps and resets happen at once.
+export const PRINT_STEP_DELAY_MS = 250;
+
 const HAND_ON = 'handOn:';
 
 const after = (step: string, params?: object): StepEffect => ({
@@ -97,8 +99,6 @@ function modes(state: StepOf<'modes'>, event: StepEvent): Update<StepOf<'modes'>
         effects: [{ type: 'store', record: 'mode', value: mode }, after('scanOrder', { mode })],
       };
     }
-    case 'back':
-      return { state, effects: [{ type: 'leave' }] };
     default:
       return { state };
   }
@@ -166,8 +166,6 @@ function subject(state: StepOf<'subject'>, event: StepEvent): Update<StepOf<'sub
       if (state.handingOn !== turn) return { state: { ...state, pauseOver: turn } };
       return { state: { ...state, handingOn: undefined }, effects: [handOn(state)] };
     }
-    case 'back':
-      return { state, effects: [{ type: 'leave' }] };
     default:
       return { state };
   }
@@ -195,8 +193,6 @@ function shipToOrders(state: StepOf<'shipToOrders'>, event: StepEvent): Update<S
     }
     case 'shown':
       return state.done ? { state: { ...state, done: false } } : { state };
-    case 'back':
-      return { state, effects: [{ type: 'leave' }] };
     default:
       return { state };
   }
@@ -241,6 +237,9 @@ function checklist(state: StepOf<'checklist'>, event: StepEvent): Update<StepOf<
 }
 
 export const printingMachine: Machine<PrintingState> = (state, event) => {
+  // The back arrow of the lists and the scan leaves their step; the checklist leaves by its own.
+  if (event.type === 'back' && state.step !== 'entry' && state.step !== 'checklist')
+    return { state, effects: [{ type: 'leave' }] };
   switch (state.step) {
     case 'entry':
       return entry(state, event);

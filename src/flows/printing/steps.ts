@@ -8,15 +8,11 @@ import { LABEL_PRINTING_MODE } from '@/constants';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import { useAccount } from '@/home/accounts';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
-import { useScanField } from '@/scanning/step/useScanField';
+import { NO_FIELD, useScanField } from '@/scanning/step/useScanField';
 import type { StepRuntimeBinding } from '@/scanning/step/useStepRuntime';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
-import {
-  useLabelPrinting,
-  useLabelPrintingActions,
-  useLabelPrintingMode,
-} from './LabelPrintingContextProvider';
+import { useLabelPrinting, useLabelPrintingActions } from './LabelPrintingContextProvider';
 import {
   entryStep,
   modesStep,
@@ -38,11 +34,21 @@ function useRoutes() {
     const navigate = navigation.navigate as (...target: [string, object?]) => void;
     navigate(...stepTarget(step, params));
   });
-  return { navigation, show };
+  const back = useLatestCallback(() => navigation.goBack());
+  // Once a checklist's documents printed, the tile starts afresh at its entry.
+  const restart = useLatestCallback(() => navigation.dispatch(RESTART_TILE));
+  return { navigation, show, back, restart };
 }
 
-function useStep<S extends PrintingState>(initial: S, binding: Omit<StepRuntimeBinding, 'writes'>) {
-  const run = useStepRuntime<PrintingState>(printingMachine, initial, { writes: {}, ...binding });
+function useStep<S extends PrintingState>(
+  initial: S,
+  binding: Omit<StepRuntimeBinding, 'writes' | 'field'> & Partial<Pick<StepRuntimeBinding, 'field'>>,
+) {
+  const run = useStepRuntime<PrintingState>(printingMachine, initial, {
+    writes: {},
+    field: NO_FIELD,
+    ...binding,
+  });
   const dispatch = useLatestCallback(run.dispatch);
   return { state: run.state as S, dispatch };
 }
@@ -53,9 +59,7 @@ export function useEntryStep() {
   const { getDefaultPrintMode, setMode } = useLabelPrintingActions();
   const { vendorAccount } = useAccount();
   const { userGroupSecurityAttributes } = useAuth();
-  const field = useScanField();
   const step = useStep(entryStep, {
-    field,
     lookUps: { defaultMode: () => getDefaultPrintMode() },
     show,
     leave: () => undefined,
@@ -75,9 +79,7 @@ export function useEntryStep() {
 export function useModesStep() {
   const { navigation, show } = useRoutes();
   const { setMode, printModes } = useLabelPrintingActions();
-  const field = useScanField();
   const step = useStep(modesStep, {
-    field,
     lookUps: {},
     show,
     leave: () => navigation.dispatch(LEAVE_TILE),
@@ -90,9 +92,9 @@ export function useModesStep() {
 
 /** The subject scan of the chosen mode, and in the order mode the recent orders to tap. */
 export function useSubjectStep() {
-  const { navigation, show } = useRoutes();
+  const { navigation, show, back } = useRoutes();
   const { mode, defaultPrintMode, findSubject, holdSubjects, getRecentOrder, getRecentMBLs, getRecentCBLs } =
-    useLabelPrintingMode();
+    useLabelPrinting(false);
   const field = useScanField();
   const drawAhead = useDrawAhead();
   const [initial] = useState(() => subjectStep(mode?.type === LABEL_PRINTING_MODE.SHIP_TO));
@@ -126,7 +128,7 @@ export function useSubjectStep() {
     },
     show,
     drawAhead: (next, params) => drawAhead(stepTarget(next, params)),
-    leave: () => (defaultPrintMode ? navigation.dispatch(LEAVE_TILE) : navigation.goBack()),
+    leave: () => (defaultPrintMode ? navigation.dispatch(LEAVE_TILE) : back()),
   });
 
   // Without a mode the step takes nothing.
@@ -142,22 +144,15 @@ export function useSubjectStep() {
 
 /** The ship-to account's orders to tick; Continue reads the ticked ones in full. */
 export function useShipToOrdersStep() {
-  const { navigation, show } = useRoutes();
+  const { back, show } = useRoutes();
   const { shipToOrders, setSelectedShipToOrder } = useLabelPrinting();
-  const field = useScanField();
   const step = useStep(shipToOrdersStep, {
-    field,
     lookUps: { orders: (ticked) => setSelectedShipToOrder(ticked as PrintOrder[]) },
     show,
-    leave: () => navigation.goBack(),
+    leave: back,
   });
   return { ...step, orders: shipToOrders ?? [] };
 }
 
-/** Where a checklist goes: back a step, or the tile started afresh once its documents printed. */
-export function useChecklistRoutes() {
-  const navigation = useNavigation<Navigation>();
-  const back = useLatestCallback(() => navigation.goBack());
-  const restart = useLatestCallback(() => navigation.dispatch(RESTART_TILE));
-  return { back, restart };
-}
+/** Where a checklist goes: back a step, or the tile started afresh. */
+export const useChecklistRoutes = useRoutes;

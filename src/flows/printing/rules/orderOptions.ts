@@ -1,3 +1,5 @@
+import xor from 'lodash/xor';
+
 import type {
   ItemLabel,
   LpnPrintOptions,
@@ -102,9 +104,7 @@ export function updateLabel(
 /** Ticks an LPN in the existing-LPN editor, or unticks every entry of it. */
 export function toggleSelectedLpn(option: PrintOption, lpn: string): PrintOption {
   const current = option.lpnPrintOptions ?? {};
-  const selected = current.selectedLPNs ?? [];
-  const next = selected.includes(lpn) ? selected.filter((entry) => entry !== lpn) : [...selected, lpn];
-  return { ...option, lpnPrintOptions: { ...current, selectedLPNs: next } };
+  return { ...option, lpnPrintOptions: { ...current, selectedLPNs: xor(current.selectedLPNs ?? [], [lpn]) } };
 }
 
 /** The pre-print count set on the working copy. */

@@ -1,6 +1,6 @@
 import type { BusinessPartner } from '@/home/accounts/types';
 
-import { changePrintOptions, changeStatus, outcomeOf } from '../selection/selection';
+import { changeStatus, confirmOptions, outcomeOf } from '../selection/selection';
 import type { PrintOption, PrintOrder } from '../types';
 import { autoPrintRows, defaultModeOf, lpnAllocations, orderIdOfWarehouse } from './subjects';
 
@@ -82,16 +82,27 @@ describe('checklist selection', () => {
   it('flips every row of a kind and takes a dialog’s options, an absent one too', () => {
     const rows: PrintOption[] = [...LPN_ROWS, { type: 27, label: 'again', enabled: true }];
     expect(changeStatus(rows, 27).map((row) => row.enabled)).toEqual([true, false, false, false]);
-    const confirmed = changePrintOptions(rows, {
-      type: 5001,
-      label: '',
-      enabled: false,
-      orderPrintOptions: { id: 1, itemLabels: [] },
-    });
+    const confirmed = confirmOptions(
+      rows,
+      { type: 5001, label: '', enabled: false, orderPrintOptions: { id: 1, itemLabels: [] } },
+      false,
+    );
     expect(confirmed[1]).toMatchObject({
       enabled: true,
       orderPrintOptions: { id: 1 },
       lpnPrintOptions: undefined,
+    });
+    // A ship-to dialog's lines switch the row on, even one already on.
+    const shipTo = [{ id: 3, itemLabels: [] }];
+    const onAgain = confirmOptions(
+      confirmed,
+      { type: 5001, label: '', enabled: false, shipToPrintOptions: shipTo },
+      true,
+    );
+    expect(onAgain[1]).toMatchObject({
+      enabled: true,
+      shipToPrintOptions: shipTo,
+      orderPrintOptions: { id: 1 },
     });
   });
 

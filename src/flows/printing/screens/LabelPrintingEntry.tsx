@@ -4,9 +4,7 @@ import { useEntryStep } from '../steps';
 
 /** Sends the worker to the scan screen of the account's default mode, or else to the mode list. */
 export function LabelPrintingEntry() {
-  const { state } = useEntryStep();
-  const loading = state.loading;
-
+  const { loading } = useEntryStep().state;
   return (
     <View style={styles.page} testID="printing-entry">
       {loading ? <ActivityIndicator testID="printing-entry-loading" size="large" /> : null}

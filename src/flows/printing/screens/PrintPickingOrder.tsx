@@ -6,7 +6,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 
 import { PrintDocumentsView } from '../components/PrintDocumentsView';
 import { LabelPrintingContextProvider, useLabelPrinting } from '../LabelPrintingContextProvider';
-import { buildOrderPrintOptions } from '../rules/orderOptions';
+import { attachSubjectOptions } from '../rules/attach';
 import { usePrintOptionsSelection } from '../selection/usePrintOptionsSelection';
 import { useChecklistRoutes } from '../steps';
 import type { PrintOrder } from '../types';
@@ -35,9 +35,8 @@ export function PrintPickingOrderScreen() {
     if (mode?.type === LABEL_PRINTING_MODE.ORDER && held?.id !== order.id) holdSubjects({ order });
   }, [mode, held, order, holdSubjects]);
   useEffect(() => {
-    if (!mode || !held?.vendor) return;
-    const built = buildOrderPrintOptions(held);
-    setOptions(getPrintingOptions().map((row) => ({ ...row, ...built })));
+    const { rows, answered } = attachSubjectOptions(mode, { order: held }, undefined, getPrintingOptions());
+    if (answered) setOptions(rows);
   }, [mode, held, getPrintingOptions, setOptions]);
 
   // An order without its account has no checklist to show: the worker is told, and Cancel stays.

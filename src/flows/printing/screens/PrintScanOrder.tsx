@@ -23,7 +23,6 @@ export function PrintScanOrder() {
     field.setTextState(text);
     enter(text);
   });
-  const pick = useLatestCallback((docNumber: string) => enter(docNumber));
 
   // The same elements while the worker scans, so a scan draws the field and not every card.
   const recentCards = useMemo(
@@ -34,7 +33,7 @@ export function PrintScanOrder() {
               key={`${order.type ?? ''}-${order.id}`}
               testID={`printing-scan-recent-${order.id}`}
               style={styles.card}
-              onPress={() => void pick(order.docNumber ?? '')}
+              onPress={() => enter(order.docNumber ?? '')}
             >
               <OrderListItem
                 title={order.docNumber ?? ''}
@@ -45,7 +44,7 @@ export function PrintScanOrder() {
             </Pressable>
           ))
         : null,
-    [modeType, recent, pick],
+    [modeType, recent, enter],
   );
 
   const name = mode?.name ?? '';

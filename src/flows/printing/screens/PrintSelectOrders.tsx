@@ -1,3 +1,4 @@
+import xor from 'lodash/xor';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -49,11 +50,7 @@ export function PrintSelectOrders() {
             testID={`printing-shipto-row-${order.id}`}
             label={order.docNumber ?? String(order.id)}
             enabled={ticked.includes(order.id)}
-            changeStatus={() =>
-              setTicked((now) =>
-                now.includes(order.id) ? now.filter((id) => id !== order.id) : [...now, order.id],
-              )
-            }
+            changeStatus={() => setTicked((now) => xor(now, [order.id]))}
           />
         ))
       )}

@@ -7,27 +7,17 @@ export function changeStatus(options: PrintOption[], type: number): PrintOption[
   return options.map((option) => (option.type === type ? { ...option, enabled: !option.enabled } : option));
 }
 
-/** Takes the options confirmed in a row's dialog into the rows of its kind and flips their mark. */
-export function changePrintOptions(options: PrintOption[], edited: PrintOption): PrintOption[] {
-  return options.map((option) =>
-    option.type === edited.type
-      ? {
-          ...option,
-          orderPrintOptions: edited.orderPrintOptions,
-          lpnPrintOptions: edited.lpnPrintOptions,
-          enabled: !option.enabled,
-        }
-      : option,
-  );
-}
-
-/** Takes a ship-to dialog's label lines into the rows of its kind and switches them on. */
-export function changeShipToOptions(options: PrintOption[], edited: PrintOption): PrintOption[] {
-  return options.map((option) =>
-    option.type === edited.type
-      ? { ...option, shipToPrintOptions: edited.shipToPrintOptions, enabled: true }
-      : option,
-  );
+/**
+ * Takes the options confirmed in a row's dialog into the rows of its kind: a ship-to dialog's label
+ * lines switch them on, another dialog's options flip their mark.
+ */
+export function confirmOptions(options: PrintOption[], edited: PrintOption, shipTo: boolean): PrintOption[] {
+  return options.map((option) => {
+    if (option.type !== edited.type) return option;
+    if (shipTo) return { ...option, shipToPrintOptions: edited.shipToPrintOptions, enabled: true };
+    const { orderPrintOptions, lpnPrintOptions } = edited;
+    return { ...option, orderPrintOptions, lpnPrintOptions, enabled: !option.enabled };
+  });
 }
 
 export const isAnyEnabled = (options: PrintOption[]) => options.some((option) => option.enabled);

@@ -8,7 +8,7 @@ import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 import { useLabelPrintingActions } from '../LabelPrintingContextProvider';
 import { checklistStep, printingMachine, type PrintingState } from '../machine';
 import type { PrintOption } from '../types';
-import { changePrintOptions, changeShipToOptions, changeStatus, isAnyEnabled } from './selection';
+import { changeStatus, confirmOptions, isAnyEnabled } from './selection';
 
 /**
  * The selection state of one checklist screen: its rows, the reprint prompt and the pending print.
@@ -68,7 +68,7 @@ export function usePrintOptionsSelection(initial: PrintOption[] | (() => PrintOp
       changeStatus: (type: number) => setOptions((rows) => changeStatus(rows, type)),
       /** Takes a row's dialog in: a ship-to dialog's label lines, else the row's own options. */
       confirmOptions: (edited: PrintOption, shipTo: boolean) =>
-        setOptions((rows) => (shipTo ? changeShipToOptions : changePrintOptions)(rows, edited)),
+        setOptions((rows) => confirmOptions(rows, edited, shipTo)),
     }),
     [options, reprintModalVisible, pending, handlePrintTrigger],
   );

@@ -1,24 +1,33 @@
 import { useRef, useState } from 'react';
 
-import { LABEL_PRINTING_MODE } from '@/constants';
+import { LABEL_PRINTING_MODE, type PRINTING_RESPONSE } from '@/constants';
 import { queryText } from '@/core/api/queryText';
 import { useGetMblByIdMutation, useGetMblsMutation } from '@/core/api/shared/mbl';
 import { useAuth } from '@/core/auth/AuthContextProvider';
+import { showToast } from '@/core/toast';
 import { useAccount } from '@/home/accounts';
 import { useAccountMutation, useGetAccountByQueryMutation } from '@/home/accounts/queries';
+import { useTranslation } from '@/i18n/useTranslation';
 
+import { printAllDocuments } from './printAll';
 import type { PrintingStore } from './printingStore';
 import {
   useGetCblByIdMutation,
   useGetCblsMutation,
   useGetLpnMutation,
+  usePrePrintLPNMutation,
+  usePrintBatchReportMutation,
+  usePrintReceivingLabelMutation,
+  usePrintReportMutation,
+  usePrintShippingLabelMutation,
   useReceivingOrderMutateAsync,
   useReceivingOrdersByQueryMutateAsync,
   useShippingOrderMutateAsync,
   useShippingOrdersByQueryMutateAsync,
 } from './queries';
 import { defaultModeOf, lpnAllocations, orderIdOfWarehouse } from './rules/subjects';
-import type { PrintMode, PrintOrder, PrintSubjects } from './types';
+import type { PrintMode, PrintOption, PrintOrder, PrintSubjects } from './types';
+import { useGenerateLpnsWrite } from './writes';
 
 const RECENT_QUERY = queryText([
   ['pageSize', 3],
@@ -30,11 +39,15 @@ const RECENT_QUERY = queryText([
 const found = (answer: PrintOrder | null | undefined | ''): PrintOrder | undefined =>
   answer && typeof answer === 'object' && 'id' in answer ? answer : undefined;
 
-/** The session and the calls the look-ups use, as they stand at each drawing. */
+/** The session and the calls the look-ups and prints use, as they stand at each drawing. */
 function useSessionCalls() {
+  const { vendorAccount, labelPrinter, reportPrinter } = useAccount();
   return {
     warehouseId: useAuth().warehouseId,
-    vendorAccount: useAccount().vendorAccount,
+    vendorAccount,
+    labelPrinter,
+    reportPrinter,
+    t: useTranslation().t,
     shippingQuery: useShippingOrdersByQueryMutateAsync(),
     receivingQuery: useReceivingOrdersByQueryMutateAsync(),
     shippingById: useShippingOrderMutateAsync(),
@@ -46,27 +59,36 @@ function useSessionCalls() {
     lpns: useGetLpnMutation(),
     cbls: useGetCblsMutation(),
     cblById: useGetCblByIdMutation(),
+    send: {
+      report: usePrintReportMutation(),
+      batch: usePrintBatchReportMutation(),
+      shippingLabel: usePrintShippingLabelMutation(),
+      preprint: usePrePrintLPNMutation(),
+      receivingLabel: usePrintReceivingLabelMutation(),
+      generateLpns: useGenerateLpnsWrite(),
+    },
   };
 }
 
 type SessionCalls = ReturnType<typeof useSessionCalls>;
 
 /**
- * The look-ups of the print subjects and of the account's default mode. Every subject text goes
+ * The holder's calls: the look-ups of the print subjects and of the account's default mode, and
+ * the print of a checklist's enabled rows on the session's printers. Every subject text goes
  * into its query encoded, so a scanned "&" or "=" stays part of the one value. A subject found is
  * held by the scan step that asked for it, through its runtime, so one answered after a later scan
  * holds nothing. They stay the same functions for the holder's life, each reading the session and
  * the calls as they stand when it runs.
  */
-export function useSubjectLookups(store: PrintingStore, printModes: readonly PrintMode[]) {
+export function useHolderCalls(store: PrintingStore, printModes: readonly PrintMode[]) {
   const calls = useSessionCalls();
   const latest = useRef(calls);
   latest.current = calls;
-  const [lookups] = useState(() => subjectLookups(store, printModes, () => latest.current));
+  const [lookups] = useState(() => holderCalls(store, printModes, () => latest.current));
   return lookups;
 }
 
-function subjectLookups(store: PrintingStore, printModes: readonly PrintMode[], now: () => SessionCalls) {
+function holderCalls(store: PrintingStore, printModes: readonly PrintMode[], now: () => SessionCalls) {
   async function findOrder(text: string): Promise<PrintOrder | undefined> {
     const { warehouseId: wh, shippingQuery, shippingById, receivingQuery, receivingById } = now();
     const query = queryText([
@@ -157,6 +179,20 @@ function subjectLookups(store: PrintingStore, printModes: readonly PrintMode[], 
 
   return {
     findSubject,
+    /** Sends the enabled rows and tells the worker the outcome. */
+    printAllDocuments: async (rows: PrintOption[], reprint = false): Promise<PRINTING_RESPONSE> => {
+      const { labelPrinter, reportPrinter, send, t } = now();
+      const summary = await printAllDocuments(rows, reprint, {
+        mode: store.get('mode').mode,
+        subjects: store.get('subjects'),
+        labelPrinter,
+        reportPrinter,
+        send,
+        errorText: t('errorPrintingDocuments'),
+      });
+      if (summary.toast) showToast(summary.toast.text, summary.toast.type);
+      return summary.result;
+    },
     holdSubjects: (held: Partial<PrintSubjects>) => {
       for (const key of Object.keys(held) as (keyof PrintSubjects)[])
         store.setter('subjects', key)(held[key] as never);

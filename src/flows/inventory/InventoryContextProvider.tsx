@@ -9,7 +9,6 @@ import {
   createInventoryBusy,
   type InventoryBusy,
   type InventoryLookups,
-  type InventoryUpcRows,
   useInventoryLookups,
 } from './useInventoryLookups';
 import {
@@ -22,20 +21,16 @@ import {
   useInventoryRecords,
 } from './useInventoryRecords';
 
-export type InventoryContextValue = InventoryRecords &
-  InventoryAccounts &
-  InventoryUpcRows &
-  Omit<InventoryLookups, 'findInventoryItems'>;
+export type InventoryContextValue = InventoryRecords & InventoryAccounts & InventoryLookups;
 
 type ItemAccountValue = ReturnType<typeof useItemAccount>;
 type AccountListsValue = ReturnType<typeof useAccountLists>;
-type LookupActionsValue = Omit<InventoryLookups, 'findInventoryItems'>;
 
 // The parts a screen can read. A screen reads only the parts it draws from, and is drawn again only
 // when one of those changes: the functions never change, and each record changes on its own.
 type PartValues = {
   actions: InventoryRecordActions &
-    LookupActionsValue &
+    InventoryLookups &
     ItemAccountValue['actions'] &
     AccountListsValue['actions'];
   relocate: InventoryRecordParts['relocate'];
@@ -43,7 +38,7 @@ type PartValues = {
   adjust: InventoryRecordParts['adjust'];
   accepted: InventoryRecordParts['accepted'];
   accounts: AccountListsValue['lists'];
-  itemAccount: ItemAccountValue['itemAccount'] & InventoryUpcRows;
+  itemAccount: ItemAccountValue['itemAccount'];
 };
 
 export type InventoryPart = keyof PartValues;
@@ -59,14 +54,13 @@ function holderContext<T>(name: string): Context<T> {
 }
 
 const RecordActions = holderContext<InventoryRecordActions>('InventoryRecordActions');
-const LookupActions = holderContext<LookupActionsValue>('InventoryLookupActions');
+const LookupActions = holderContext<InventoryLookups>('InventoryLookupActions');
 const ItemAccountActions = holderContext<ItemAccountValue['actions']>('InventoryItemAccountActions');
 const ListActions = holderContext<AccountListsValue['actions']>('InventoryAccountListActions');
 const Records = createContext<InventoryRecordsStore>(createInventoryRecords());
 Records.displayName = 'InventoryRecords';
 const Accounts = holderContext<AccountListsValue['lists']>('InventoryAccountLists');
 const ItemAccount = holderContext<ItemAccountValue['itemAccount']>('InventoryItemAccount');
-const UpcRows = holderContext<InventoryUpcRows>('InventoryUpcRows');
 // The busy flags flip twice on every look-up, and only the item search draws them: kept in a store
 // its readers subscribe to, rather than a context whose change is searched for through every
 // screen of the stack.
@@ -83,20 +77,18 @@ const PART_SOURCES = {
   adjust: 'adjust',
   accepted: 'accepted',
   accounts: [Accounts],
-  itemAccount: [ItemAccount, UpcRows],
+  itemAccount: [ItemAccount],
 } as unknown as Record<InventoryPart, PartSource>;
 
 // Each holder draws on its own: a look-up's busy state, an account answer or a record's change
 // draws only the holder it belongs to, and the screens that read what changed.
 function LookupsHolder({ children }: { children: ReactNode }) {
-  const { shared, upcRows, busy } = useInventoryLookups();
+  const { shared, busy } = useInventoryLookups();
   return (
     <LookupActions value={shared}>
-      <UpcRows value={upcRows}>
-        <Busy value={busy}>
-          <ItemAccountHolder lookups={shared}>{children}</ItemAccountHolder>
-        </Busy>
-      </UpcRows>
+      <Busy value={busy}>
+        <ItemAccountHolder lookups={shared}>{children}</ItemAccountHolder>
+      </Busy>
     </LookupActions>
   );
 }
@@ -110,7 +102,7 @@ const ItemAccountHolder = memo(function ItemAccountHolder({
   lookups: InventoryLookups;
   children: ReactNode;
 }) {
-  const { actions, itemAccount } = useItemAccount(lookups.findInventoryItems);
+  const { actions, itemAccount } = useItemAccount(lookups);
   return (
     <ItemAccountActions value={actions}>
       <ItemAccount value={itemAccount}>

@@ -19,11 +19,12 @@ export const BREAK_PLACE_DELAY_MS = 150;
 /** The unit break moves on this long after the item, GS1, unit, lot, sublot and expiry steps. */
 export const BREAK_STEP_DELAY_MS = 200;
 /**
- * A break step's look-up still out this long shows the step busy: the usual quick answer then costs
- * the scan no drawing of the step to turn the mark on and off again, and a press meanwhile is
- * dropped by the step's one submit all the same.
+ * A bucket step's look-up still out this long shows the step busy (every step of the partial
+ * relocation, and the break's item step): the usual quick answer then costs the scan no drawing of
+ * the step to turn the mark on and off again, and a press meanwhile is dropped by the step's one
+ * submit all the same.
  */
-export const BREAK_BUSY_SHOWN_AFTER_MS = 100;
+export const BUSY_SHOWN_AFTER_MS = 100;
 /** A found source LPN of a partial relocation hands on this long after the field turned valid. */
 export const SOURCE_LPN_DELAY_MS = 500;
 /** The partial relocation's account choice and item code or UPC scans hand on this long after they passed. */

@@ -4,7 +4,6 @@
 // refusal's own text: a scan taken or a step handed on draws nothing again of the step it leaves.
 import { useRef, useState } from 'react';
 
-import type { InventoryDetail } from '@/core/types/records';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import type { Machine } from '@/scanning/step/runtime';
@@ -12,6 +11,7 @@ import { NO_FIELD, type useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext, useInventoryRecordsNow } from './InventoryContextProvider';
 import { bucketStart, type BucketState } from './machine';
+import { BUSY_SHOWN_AFTER_MS } from './timers';
 import type { InventoryRecordParts } from './useInventoryRecords';
 import { useInventoryStep } from './useInventoryStep';
 
@@ -31,6 +31,7 @@ const SETTERS = {
   validLots: 'setValidLots',
   validSublots: 'setValidSublots',
   validExpirationDates: 'setValidExpirationDates',
+  validRelocateInventory: 'setValidRelocateInventory',
 } as const;
 
 const RECORD_OF = {
@@ -46,11 +47,8 @@ export type BucketStepBinding<R, F> = {
   lookUps?: Record<string, (args: unknown, record: R) => Promise<unknown>>;
   /** What else the step decides by, as it stands when a scan or press comes. */
   facts?: () => F;
-  /**
-   * A look-up still out this long shows the step busy; the usual quick answer then costs the scan
-   * no drawing of the step to turn the mark on and off again.
-   */
-  busyAfterMs?: number;
+  /** A look-up still out past a moment shows the step busy, as every step of a relocation does. */
+  showsBusy?: boolean;
 };
 
 // The refusal's own text is the one part of the state a step draws: handed out as it changes.
@@ -67,7 +65,7 @@ const withNote =
 
 export function useBucketStep<
   P extends keyof BucketRecords,
-  F = undefined,
+  F = unknown,
   S extends BucketState<BucketRecords[P], F> = BucketState<BucketRecords[P], F>,
 >(part: P, machine: Machine<S>, binding: BucketStepBinding<BucketRecords[P], F> = {}) {
   const records = useInventoryRecordsNow();
@@ -81,7 +79,7 @@ export function useBucketStep<
   const [busy, setBusy] = useState(false);
   const out = useRef(0);
   const drawing = useRef<string | null>(null);
-  const { busyAfterMs } = binding;
+  const busyAfterMs = binding.showsBusy || part === 'relocate' ? BUSY_SHOWN_AFTER_MS : undefined;
   const lookUps = Object.fromEntries(
     Object.entries(binding.lookUps ?? {}).map(([name, lookUp]) => [
       name,
@@ -118,8 +116,6 @@ export function useBucketStep<
       if (record === 'note') return setNote(value as string | undefined);
       if (record === 'itemVendor') return actions.setItemVendor(value as BusinessPartner | undefined);
       if (record === 'multiAccount') return actions.setMultiAccount(value as BusinessPartner[]);
-      if (record === 'validRelocateInventory')
-        return actions.setValidRelocateInventory(value as InventoryDetail[]);
       const setter = SETTERS[record as keyof typeof SETTERS];
       // The relocation's record is written whole, laid over the one that stood when it judged.
       if (record === 'relocate') actions.setRelocateScannedValue(() => value as BucketRecords['relocate']);

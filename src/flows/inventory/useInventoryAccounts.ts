@@ -6,10 +6,11 @@ import {
   BUSINESS_PARTNER_ATTR_VENDOR_TRACK_EXP_DATE,
   BUSINESS_PARTNER_VENDOR_TRACK_LOT,
   BUSINESS_PARTNER_VENDOR_TRACK_SUBLOT,
+  SEARCH_ITEM_TYPE,
 } from '@/constants';
 import { useGetExceptions, useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
 import { useAuth } from '@/core/auth';
-import type { CheckedExceptionReason, InventoryDetail } from '@/core/types/records';
+import type { CheckedExceptionReason, InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
 import { barcodeRulesAccountId, keyByAttributeType } from '@/scanning/inventoryProperties';
@@ -21,19 +22,24 @@ import {
   accountsHoldingStock,
   describedAccounts,
   isOnIn,
+  itemAtLocationQuery,
+  rowsMatchingUpc,
+  upcItemCodes,
+  upcQuery,
   vendorAccountsQuery,
   vendorItemTypeOf,
 } from './rules';
-import type { InventoryLookups, ItemKind } from './useInventoryLookups';
-
-type FindInventoryItems = InventoryLookups['findInventoryItems'];
+import type { InventoryLookups } from './useInventoryLookups';
 
 /**
  * The account of the current item with the switches its attributes give, and the item look-up
  * that follows the way that account scans its items. Apart from the account lists: the item's
  * account changes on a scan, and the lists' queries need not run again for it.
  */
-export function useItemAccount(findInventoryItems: FindInventoryItems) {
+export function useItemAccount({
+  getInventoryDetails,
+  getUPCDetails,
+}: Pick<InventoryLookups, 'getInventoryDetails' | 'getUPCDetails'>) {
   const [itemVendor, setItemVendorState] = useState<BusinessPartner | undefined>(undefined);
 
   // Each scan of an item fetches its account again, mostly the one already held: one that says the
@@ -56,18 +62,28 @@ export function useItemAccount(findInventoryItems: FindInventoryItems) {
 
   /** Rows of an item at a location and LPN, by the way the current account scans its items. */
   const getInventoryItems = useSteadyCallback(
-    (locationId: number | null | undefined, lpn: string, code: string, kind?: ItemKind) =>
-      findInventoryItems(
-        {
-          vendorItemType: derived.vendorItemType,
-          vendorReceivingItemType: derived.vendorReceivingItemType,
-          vendorId: itemVendor?.id,
-        },
-        locationId,
-        lpn,
-        code,
-        kind,
-      ),
+    async (
+      locationId: number | null | undefined,
+      lpn: string,
+      code: string,
+    ): Promise<InventoryDetail[] | null> => {
+      if (!locationId || !code) return null;
+      if (derived.vendorItemType !== SEARCH_ITEM_TYPE.UPC) {
+        const rows = await getInventoryDetails(itemAtLocationQuery(locationId, code, lpn));
+        return rows.length > 0 ? rows : null;
+      }
+      const upcRows: ItemUpcRow[] = await getUPCDetails(upcQuery(code));
+      const perCode = await Promise.all(
+        upcItemCodes(upcRows).map((itemCode) =>
+          // One item code failing leaves the others' rows standing.
+          getInventoryDetails(itemAtLocationQuery(locationId, itemCode, lpn, itemVendor?.id ?? 0)).catch(
+            () => [],
+          ),
+        ),
+      );
+      const kept = rowsMatchingUpc(perCode, upcRows);
+      return kept.length > 0 ? kept : null;
+    },
   );
 
   const actions = useMemo(() => ({ setItemVendor, getInventoryItems }), [setItemVendor, getInventoryItems]);

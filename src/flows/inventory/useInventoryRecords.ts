@@ -8,7 +8,7 @@ import {
   initRelocateInventoryScanValue,
   type RelocateInventoryScanValue,
 } from '@/constants/inventoryScan';
-import type { ItemUpcRow } from '@/core/types/records';
+import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import { createRecordStore } from '@/scanning/recordStore';
 
 /** The scan records of the three multi-screen flows and the values later steps accept, by part. */
@@ -22,6 +22,8 @@ export type InventoryRecordParts = {
     validExpirationDates: Set<string>;
     validUPCs: ItemUpcRow[];
     validUOMs: string[];
+    /** The rows of the UPC a partial relocation's step took, that its lot and sublot steps accept. */
+    validRelocateInventory: InventoryDetail[];
   };
 };
 export type RecordPart = keyof InventoryRecordParts;
@@ -45,6 +47,7 @@ function emptyParts(): InventoryRecordParts {
       validExpirationDates: new Set(),
       validUPCs: [],
       validUOMs: [],
+      validRelocateInventory: [],
     },
   };
 }
@@ -68,6 +71,7 @@ function recordActions(setter: ReturnType<typeof createRecordStore<InventoryReco
     setValidExpirationDates: setter('accepted', 'validExpirationDates'),
     setValidUPCs: setter('accepted', 'validUPCs'),
     setValidUOMs: setter('accepted', 'validUOMs'),
+    setValidRelocateInventory: setter('accepted', 'validRelocateInventory'),
   };
 }
 

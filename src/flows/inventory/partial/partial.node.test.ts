@@ -2,6 +2,11 @@ import '@/testing/nodeDeviceMocks';
 
 import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { ApiFactory } from '@/core/api/ApiFactory';
+import {
+  relocateInventoryWrite,
+  relocateMissingWrite,
+  type StockMove as PartialMove,
+} from '@/core/api/shared/stockMoves';
 import { sendStockWrite } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 import { signedInStandInPerTest } from '@/testing/standInSession';
@@ -12,7 +17,6 @@ import {
   PARTIAL_SOURCE,
 } from '../../../../devservice/fixtures/inventoryPartial';
 import { itemAtLocationQuery } from '../rules';
-import { type PartialMove, relocateInventoryWrite, relocateMissingWrite } from './queries';
 import { isPartialMoveDone, moveBody } from './rules';
 import { itemCodeStep } from './steps/itemSteps';
 import { lotStep } from './steps/lotSteps';

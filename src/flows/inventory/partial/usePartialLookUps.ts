@@ -6,8 +6,6 @@ import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
 
 import { useInventoryContext } from '../InventoryContextProvider';
-import { itemAtLocationQuery } from '../rules';
-import { useStockLookup } from '../stockLookup';
 import type { PartialVerdict } from './machine';
 import { itemCodeStep } from './steps/itemSteps';
 
@@ -30,17 +28,14 @@ export function useItemCodeJudge(): (
 ) => Promise<PartialVerdict> {
   const { getInventoryItems, vendorItemType } = useInventoryContext('actions', 'itemAccount');
   const accountOf = useRowAccount();
-  const readInventory = useStockLookup();
   return async (text, record) => {
-    // A UPC's rows go along for the lot and sublot steps to accept.
+    // A UPC account's codes are UPCs, whose rows go along for the lot and sublot steps to accept.
     let upcRows: InventoryDetail[] | null = null;
     const judged = await itemCodeStep(text, record, {
       getInventoryItems: async (locationId, lpn, code) => {
-        // A UPC account's codes are UPCs: the holder's look-up turns them into the item's rows.
-        if (vendorItemType === SEARCH_ITEM_TYPE.UPC)
-          return (upcRows = await getInventoryItems(locationId, lpn, code));
-        const rows = await readInventory(itemAtLocationQuery(locationId, code, lpn));
-        return rows.length > 0 ? rows : null;
+        const rows = await getInventoryItems(locationId, lpn, code);
+        if (vendorItemType === SEARCH_ITEM_TYPE.UPC) upcRows = rows;
+        return rows;
       },
       accountOf,
     });

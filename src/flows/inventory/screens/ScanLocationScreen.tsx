@@ -10,15 +10,15 @@ import { checkToError, useScanField } from '@/scanning/step/useScanField';
 
 import type { InventoryStackParams } from '../navigation';
 import { locationStep } from '../partial/machine';
-import { usePartialStep } from '../partial/usePartialStep';
 import { useLocationJudge } from '../steps/useLocationJudge';
+import { useBucketStep } from '../useBucketStep';
 
 /** The source location of a partial relocation, or the location to look up in query mode. */
 export function ScanLocationScreen() {
   const { t } = useTranslation();
   const route = useRoute<RouteProp<InventoryStackParams, 'scanLocationScreen'>>();
   const queryMode = route.params?.navigateToNextScreen === 'inventoryLocationResultScreen';
-  const step = usePartialStep(locationStep, {
+  const step = useBucketStep('relocate', locationStep, {
     // The field keeps its text when the worker comes back to it.
     field: useScanField({ clearOnBlur: false }),
     lookUps: { judge: useLocationJudge(queryMode) },

@@ -14,7 +14,6 @@ import type { useScanField } from '@/scanning/step/useScanField';
 import { useInventoryContext, useInventoryRecordsNow } from '../InventoryContextProvider';
 import { logFailure } from '../log';
 import { useStockLookup } from '../stockLookup';
-import { BREAK_BUSY_SHOWN_AFTER_MS } from '../timers';
 import { useBucketStep } from '../useBucketStep';
 import type { InventoryLookups } from '../useInventoryLookups';
 import {
@@ -108,7 +107,7 @@ export function useBreakStep(step: BreakStepName, field: ReturnType<typeof useSc
     field,
     lookUps,
     facts,
-    busyAfterMs: step === 'item' ? BREAK_BUSY_SHOWN_AFTER_MS : undefined,
+    showsBusy: step === 'item',
   });
 }
 

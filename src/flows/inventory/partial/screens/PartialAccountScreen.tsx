@@ -11,9 +11,9 @@ import { ScanPage } from '@/scanning/step/ScanPage';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import { searchAccounts } from '../../rules';
 import { ACCOUNT_SEARCH_DELAY_MS } from '../../timers';
+import { useBucketStep } from '../../useBucketStep';
 import { accountStep } from '../machine';
 import { useAccountLookUp } from '../usePartialLookUps';
-import { usePartialStep } from '../usePartialStep';
 
 /** The account of the stock to move, among those that hold stock at the source location. */
 export function PartialAccountScreen() {
@@ -22,7 +22,7 @@ export function PartialAccountScreen() {
   const [search, setSearch] = useState('');
   const debounced = useDebouncedValue(search, ACCOUNT_SEARCH_DELAY_MS);
   const shown = useMemo(() => searchAccounts(multiAccount, debounced), [multiAccount, debounced]);
-  const step = usePartialStep(accountStep, { lookUps: { account: useAccountLookUp() } });
+  const step = useBucketStep('relocate', accountStep, { lookUps: { account: useAccountLookUp() } });
 
   return (
     <ScanPage

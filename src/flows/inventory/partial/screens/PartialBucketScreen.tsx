@@ -16,9 +16,9 @@ import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
+import { useBucketStep } from '../../useBucketStep';
 import { bucketStep } from '../machine';
 import { bucketChoices } from '../rules';
-import { usePartialStep } from '../usePartialStep';
 
 /** The choice of the status bucket to move from, when the row holds more than one (or none counted). */
 export function PartialBucketScreen() {
@@ -26,7 +26,7 @@ export function PartialBucketScreen() {
   const { relocateScannedValue: record } = useInventoryContext('relocate');
   const row = record.inventoryDetail;
   const buckets = bucketChoices(row, (name) => capitalise(t(name)));
-  const step = usePartialStep(bucketStep);
+  const step = useBucketStep('relocate', bucketStep);
 
   // One identity for the life of the screen: the rows, which the lot's answer draws again only
   // where what they show changed, keep theirs.

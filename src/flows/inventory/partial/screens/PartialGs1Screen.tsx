@@ -4,10 +4,10 @@ import { useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import { useStockLookup } from '../../stockLookup';
+import { useBucketStep } from '../../useBucketStep';
 import { SourceCard } from '../components/RecordCards';
 import { judgedStep } from '../machine';
 import { gs1Step } from '../steps/itemSteps';
-import { usePartialStep } from '../usePartialStep';
 import { PARTIAL_FRAME } from './partialFrame';
 
 /** The item to move, by a GS1 code: its GTIN, and its lot and case quantity where it has them. */
@@ -15,7 +15,7 @@ export function PartialGs1Screen() {
   const { t } = useTranslation();
   const { relocateScannedValue } = useInventoryContext('relocate');
   const getInventoryDetails = useStockLookup();
-  const step = usePartialStep(judgedStep, {
+  const step = useBucketStep('relocate', judgedStep, {
     field: useScanField(),
     lookUps: { judge: (text, record) => gs1Step(String(text), record, getInventoryDetails) },
   });

@@ -7,11 +7,11 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
 import type { InventoryStackParams } from '../../navigation';
+import { useBucketStep } from '../../useBucketStep';
 import { judgedStep } from '../machine';
 import { rowDistinctions } from '../rules';
 import { chooseItemRow } from '../steps/itemSteps';
 import { useRowAccount } from '../usePartialLookUps';
-import { usePartialStep } from '../usePartialStep';
 
 /** The choice among rows of one item code held under several accounts or units. */
 export function PartialItemChoiceScreen() {
@@ -22,7 +22,7 @@ export function PartialItemChoiceScreen() {
   const rows = useMemo(() => list ?? [], [list]);
   const notes = useMemo(() => rowDistinctions(rows), [rows]);
   const skipLot = params?.skipLot === true;
-  const step = usePartialStep(judgedStep, {
+  const step = useBucketStep('relocate', judgedStep, {
     lookUps: { judge: (row) => chooseItemRow(row as InventoryDetail, skipLot, accountOf) },
   });
 

@@ -6,11 +6,11 @@ import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext, useInventoryRecordsNow } from '../../InventoryContextProvider';
+import { useBucketStep } from '../../useBucketStep';
 import { SourceCard } from '../components/RecordCards';
 import { itemStep, type PartialVerdict } from '../machine';
 import { upcStep } from '../steps/itemSteps';
 import { useItemCodeJudge } from '../usePartialLookUps';
-import { usePartialStep } from '../usePartialStep';
 import { PARTIAL_FRAME } from './partialFrame';
 
 type ItemStepProps = {
@@ -23,7 +23,7 @@ type ItemStepProps = {
 /** The item step of a partial relocation, whichever code names the item. */
 function ItemStep({ testID, label, judge }: ItemStepProps) {
   const { t } = useTranslation();
-  const step = usePartialStep(itemStep, {
+  const step = useBucketStep('relocate', itemStep, {
     field: useScanField(),
     lookUps: { judge: (text, record) => judge(String(text), record) },
   });

@@ -8,12 +8,12 @@ import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
 import { useSkipHint } from '@/scanning/step/useSkipHint';
 
-import { useInventoryContext } from '../../InventoryContextProvider';
+import { useInventoryContext, useInventoryRecordsNow } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { useStockLookup } from '../../stockLookup';
+import { useBucketStep } from '../../useBucketStep';
 import { judgedStep } from '../machine';
 import { handsOnToBucketChoice, lotStep, sublotStep } from '../steps/lotSteps';
-import { usePartialStep } from '../usePartialStep';
 import { PARTIAL_FRAME } from './partialFrame';
 
 const statusCountParam = (value: unknown) => (typeof value === 'number' ? value : 0);
@@ -43,6 +43,7 @@ function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'partialLot' | 'partialSublot'>>();
   const inventory = useInventoryContext('itemAccount');
+  const records = useInventoryRecordsNow();
   const readInventory = useStockLookup();
   const hint = useSkipHint();
   const screen = LOT_PARTS[part];
@@ -62,7 +63,7 @@ function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
 
   // The record is read as a scan is judged: the hand-on of the step before writes it as this
   // screen comes in front, and this screen shows nothing of it.
-  const step = usePartialStep(judgedStep, {
+  const step = useBucketStep('relocate', judgedStep, {
     field: useScanField(),
     lookUps: {
       judge: (text, record) =>
@@ -70,7 +71,7 @@ function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
           record,
           statusCount,
           upcMode,
-          upcRows: inventory.validRelocateInventory,
+          upcRows: records('accepted').validRelocateInventory,
           tracksSublot,
           getInventoryDetails: readInventory,
         }),

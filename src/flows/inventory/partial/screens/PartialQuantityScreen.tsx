@@ -4,15 +4,15 @@ import { ScanPage } from '@/scanning/step/ScanPage';
 import { checkToError, useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
+import { useBucketStep } from '../../useBucketStep';
 import { BucketSummary, MoveDetailsCard } from '../components/RecordCards';
 import { quantityStep } from '../machine';
-import { usePartialStep } from '../usePartialStep';
 
 /** How much of the chosen bucket moves: from 1 up to the bucket's quantity. */
 export function PartialQuantityScreen() {
   const { t } = useTranslation();
   const { relocateScannedValue: record } = useInventoryContext('relocate');
-  const step = usePartialStep(quantityStep, { field: useScanField() });
+  const step = useBucketStep('relocate', quantityStep, { field: useScanField() });
   const { field } = step;
   return (
     <ScanPage

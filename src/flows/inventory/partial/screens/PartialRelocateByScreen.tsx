@@ -2,14 +2,14 @@ import { ListRowItem } from '@/components/lists/ListRowItem';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanPage } from '@/scanning/step/ScanPage';
 
+import { useBucketStep } from '../../useBucketStep';
 import { relocateByStep } from '../machine';
 import { relocateByMenuData } from '../rules';
-import { usePartialStep } from '../usePartialStep';
 
 /** How the stock arrives: at a location only, in the same LPN, or in a new LPN. */
 export function PartialRelocateByScreen() {
   const { t } = useTranslation();
-  const step = usePartialStep(relocateByStep);
+  const step = useBucketStep('relocate', relocateByStep);
   return (
     <ScanPage
       testID="inventory-partial-relocateBy"

@@ -6,9 +6,9 @@ import { useSkipHint } from '@/scanning/step/useSkipHint';
 import { useInventoryContext } from '../../InventoryContextProvider';
 import { sourceLpnStep as judgeSourceLpn } from '../../steps/lpnScan';
 import { useStockLookup } from '../../stockLookup';
+import { useBucketStep } from '../../useBucketStep';
 import { SourceCard } from '../components/RecordCards';
 import { sourceLpnStep } from '../machine';
-import { usePartialStep } from '../usePartialStep';
 import { PARTIAL_FRAME } from './partialFrame';
 
 /** The LPN that holds the stock to move, or a skip for stock outside any LPN. */
@@ -20,7 +20,7 @@ export function PartialSourceLpnScreen() {
   );
   const getInventoryDetails = useStockLookup();
   const hint = useSkipHint();
-  const step = usePartialStep(sourceLpnStep, {
+  const step = useBucketStep('relocate', sourceLpnStep, {
     // The field keeps its text when the worker comes back to it.
     field: useScanField({ clearOnBlur: false }),
     facts: () => ({ multiAccount: multiAccount.length > 0 }),

@@ -340,17 +340,13 @@ export const adjustQuantityMachine: Machine<QuantityState> = (state, event) => {
       };
     }
     case 'late': {
-      const answer = event.of;
-      if (answer.type !== 'written') return { state };
-      if (answer.outcome.kind !== 'booked') return { state, effects: toldAdjustFailure(answer.outcome) };
-      if (!isAdjustSuccess(answer.outcome.data)) return { state };
-      return {
-        state,
-        effects: [
-          { type: 'tell', text: tr('SuccessfullyAdjustQty'), tone: 'success' },
-          { type: 'refresh', record: 'adjustedBucket' },
-        ],
-      };
+      // Of an answer after the worker left only its words are told; a booked adjustment also has
+      // the screens in front read the bucket again.
+      if (event.of.type !== 'written') return { state };
+      const { effects = [] } = adjustQuantityMachine(state, event.of);
+      const told = effects.filter((effect) => effect.type === 'tell');
+      const backed = effects.some((effect) => effect.type === 'return');
+      return { state, effects: backed ? [...told, { type: 'refresh', record: 'adjustedBucket' }] : told };
     }
     case 'shown':
       return state.done ? { state: { ...state, done: false } } : { state };

@@ -11,6 +11,7 @@ import { figureSet } from '@/core/api/writeKinds';
 import { isBookedMeanwhile, isFigureChanged, type StockWrite } from '@/core/api/writePath';
 import type { InventoryDetail } from '@/core/types/records';
 
+import { readStockRows } from '../queries';
 import { adjustedStockQuery, bucketQuantity, type InventoryAdjustmentRequest } from './rules';
 
 export type AdjustReply = { message?: unknown; onHand?: number } | null | undefined;
@@ -50,12 +51,8 @@ const bucketOf = (request: InventoryAdjustmentRequest) => [
 /** The figure the worker typed: the bucket's figure shown before, with the difference sent. */
 const targetOf = ({ request, current }: AdjustmentWrite) => Math.round((current + request.qty) * 1e6) / 1e6;
 
-export async function readAdjustedStock(request: InventoryAdjustmentRequest): Promise<InventoryDetail[]> {
-  const rows = await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', {
-    query: adjustedStockQuery(request),
-  });
-  return Array.isArray(rows) ? rows : [];
-}
+export const readAdjustedStock = (request: InventoryAdjustmentRequest) =>
+  readStockRows(adjustedStockQuery(request));
 
 export const adjustmentWrite: StockWrite<
   AdjustReply,

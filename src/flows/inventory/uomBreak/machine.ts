@@ -50,12 +50,13 @@ export const breakQuantityMachine: Machine<BreakQuantityState> = (state, event) 
           { type: 'return', step: 'inventory' },
         ],
       };
-    case 'late': {
-      const answer = event.of;
-      if (answer.type !== 'written') return { state };
-      if (answer.outcome.kind !== 'booked') return { state, effects: toldFailure(answer.outcome) };
-      return { state, effects: [{ type: 'tell', text: bookedText(answer.outcome.data), tone: 'success' }] };
-    }
+    case 'late':
+      // Of a break answered after the worker left only its words are told.
+      if (event.of.type !== 'written') return { state };
+      return {
+        state,
+        effects: breakQuantityMachine(state, event.of).effects?.filter((effect) => effect.type === 'tell'),
+      };
     default:
       return { state };
   }

@@ -8,6 +8,7 @@ import type { StockWrite } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type { InventoryDetail } from '@/core/types/records';
 
+import { readStockRows } from '../queries';
 import {
   type InventoryConvertRequest,
   sourceAvailable,
@@ -23,18 +24,13 @@ export type ConversionWrite = { request: InventoryConvertRequest };
 /** What a location or LPN scan names: a location, an LPN, or both. */
 export type LocationOrLpnMatch = { storage?: StorageLocation | null; lpn?: string | null } | null;
 
-const readRows = async (query: string) => {
-  const rows = await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', { query });
-  return Array.isArray(rows) ? rows : [];
-};
-
 /**
  * Both ends of a break, in one re-read: the source unit's available units and the target unit's at
  * the same place (by the step's own stock look-up, when it names one).
  */
 export async function readBreakFigures(
   request: InventoryConvertRequest,
-  lookUp: (query: string) => Promise<InventoryDetail[]> = readRows,
+  lookUp: (query: string) => Promise<InventoryDetail[]> = readStockRows,
 ): Promise<MoveFigures> {
   const [source, target] = await Promise.all([
     lookUp(sourceStockQuery(request)),

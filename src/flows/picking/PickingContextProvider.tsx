@@ -52,13 +52,10 @@ export function usePickingFlow(): PickingFlowContext {
  * reasons) takes effect, since nothing there gives it a task.
  */
 export function RFPickingFlowContextProvider({ children }: { children: ReactNode }) {
-  const { flow, report, logHost } = usePickingHolder();
+  const { flow, report } = usePickingHolder();
   return (
     <PickingFlowReactContext.Provider value={flow}>
-      <PickingReportReactContext.Provider value={report}>
-        {logHost}
-        {children}
-      </PickingReportReactContext.Provider>
+      <PickingReportReactContext.Provider value={report}>{children}</PickingReportReactContext.Provider>
     </PickingFlowReactContext.Provider>
   );
 }
@@ -143,7 +140,7 @@ function usePickingHolder() {
     pendingMoves.current.clear();
   }, [taskId]);
 
-  const { setSession, logWorkFlow, logHost } = useWorkflowSession(order, task, taskId);
+  const { setSession, logWorkFlow } = useWorkflowSession(order, task, taskId);
 
   // The line follows every reload of the order, keeping the values the worker overrode.
   const lineId = line?.id;
@@ -266,5 +263,5 @@ function usePickingHolder() {
     ...completion,
   });
 
-  return { flow, report, logHost };
+  return { flow, report };
 }

@@ -1,55 +1,27 @@
-import {
-  createElement,
-  memo,
-  type MutableRefObject,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { RF_SESSION_TYPE_SHIP_PICK } from '@/constants/codes';
-import { useCreateWorkFlowSessionMutation, useLogWorkFlowMutation } from '@/core/api/shared/workflow';
+import { useCreateWorkFlowSessionMutateAsync, useLogWorkFlowMutateAsync } from '@/core/api/shared/workflow';
 import { useAuth } from '@/core/auth';
-import type { WorkflowLogEntry, WorkflowSession } from '@/core/types';
+import type { WorkflowSession } from '@/core/types';
 import { newWorkflowSession, workflowPrompt } from '@/core/types/workflow';
 import type { Task } from '@/home/tasks/types';
 
 import type { ShippingOrder } from './records';
 import { taskTicketOf } from './rules/flow';
 
-type LogStep = (entry: WorkflowLogEntry) => Promise<unknown>;
-
-/**
- * Holds the step-log request. Nearly every scan logs a step, and each log passes through pending
- * and settled: those changes draw this leaf alone, not the whole picking holder.
- */
-const WorkflowLogHost = memo(function WorkflowLogHost({ bind }: { bind: MutableRefObject<LogStep | null> }) {
-  const { mutateAsync } = useLogWorkFlowMutation({ onError: undefined });
-  useLayoutEffect(() => {
-    bind.current = mutateAsync;
-  }, [bind, mutateAsync]);
-  return null;
-});
-
 /**
  * The workflow session of the pick ticket being worked, opened once the order, the task and the
- * sign-in are known. A session belongs to its ticket: opening another ticket opens its own. Its
- * `logHost` is the leaf that holds the step-log request; the holder draws it once, beside its screens.
+ * sign-in are known. A session belongs to its ticket: opening another ticket opens its own. Nearly
+ * every scan logs a step, sent as a call alone: its start and end draw nothing of the holder.
  */
-export function useWorkflowSession(
-  order: ShippingOrder | undefined,
-  task: Task | undefined,
-  taskId: string,
-) {
+export function useWorkflowSession(order: ShippingOrder | undefined, task: Task | undefined, taskId: string) {
   const { user, warehouseId } = useAuth();
   const [session, setSessionState] = useState<WorkflowSession | null>(null);
   const sessionRef = useRef<WorkflowSession | null>(null);
   const creating = useRef(false);
-  const { mutateAsync: createSession } = useCreateWorkFlowSessionMutation({ onError: undefined });
-  const logStepRef = useRef<LogStep | null>(null);
-  const [logHost] = useState(() => createElement(WorkflowLogHost, { bind: logStepRef }));
+  const createSession = useCreateWorkFlowSessionMutateAsync({ onError: undefined });
+  const logStep = useLogWorkFlowMutateAsync({ onError: undefined });
 
   const setSession = useCallback((next: WorkflowSession | null) => {
     sessionRef.current = next;
@@ -87,22 +59,24 @@ export function useWorkflowSession(
 
   // Every step log goes out after the one before it, whoever sent it: the session reads in scan order.
   const logQueue = useRef<Promise<unknown>>(Promise.resolve());
-  const logWorkFlow = useCallback((prompt: string, scannedValue: string) => {
-    const held = sessionRef.current;
-    const run = logQueue.current.then(async () => {
-      const logStep = logStepRef.current;
-      if (!held || !logStep) return false;
-      try {
-        await logStep({ sessionId: held.id, prompt: workflowPrompt('PICKING', prompt), scannedValue });
-        return true;
-      } catch (error) {
-        console.warn('Step not logged', error instanceof Error ? error.message : '');
-        return false;
-      }
-    });
-    logQueue.current = run;
-    return run;
-  }, []);
+  const logWorkFlow = useCallback(
+    (prompt: string, scannedValue: string) => {
+      const held = sessionRef.current;
+      const run = logQueue.current.then(async () => {
+        if (!held) return false;
+        try {
+          await logStep({ sessionId: held.id, prompt: workflowPrompt('PICKING', prompt), scannedValue });
+          return true;
+        } catch (error) {
+          console.warn('Step not logged', error instanceof Error ? error.message : '');
+          return false;
+        }
+      });
+      logQueue.current = run;
+      return run;
+    },
+    [logStep],
+  );
 
-  return { session, setSession, logWorkFlow, logHost };
+  return { setSession, logWorkFlow };
 }

@@ -4,14 +4,39 @@ import { isBookedMeanwhile, withAttempt, type WriteAttempt } from '@/core/api/wr
 import { showToast, ToastType } from '@/core/toast';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
+import { createRecordStore, type RecordStore } from '@/scanning/recordStore';
 import { tr } from '@/scanning/translate';
 
 import { type Held, holderHooks } from '../holderHooks';
 import { freshLineCount, lineCountWrite, useCountWrite } from '../queries';
 import { informedSteps, stepAfter, switchLineFor } from '../rules';
-import { type CountItem, type CountOrder, type CycleCountEntry, isStored } from '../types';
+import { type CountGroup, type CountItem, type CountOrder, type CycleCountEntry, isStored } from '../types';
 import type { StepAnswer } from './machine';
-import { createInformedStore, type InformedParts, type InformedStore, withStoredEntry } from './store';
+
+/** The records of an informed count, by part; screens subscribe to the parts they draw. */
+export type InformedParts = {
+  /** The record chosen on the list, and the full order read for it. */
+  chosen: { workorder: CountOrder | null; order: CountOrder | null };
+  current: { group: CountGroup | null; line: CycleCountEntry | null };
+  /** The account whose attributes decide the steps. */
+  account: { account: BusinessPartner | null };
+};
+
+type InformedStore = RecordStore<InformedParts>;
+
+const createInformedStore = (): InformedStore =>
+  createRecordStore<InformedParts>(() => ({
+    chosen: { workorder: null, order: null },
+    current: { group: null, line: null },
+    account: { account: null },
+  }));
+
+/** The order with the stored line in place of the held one of its id, moved to the end; unchanged when none has it. */
+function withStoredEntry(order: CountOrder, stored: CycleCountEntry): CountOrder {
+  const entries = order.cycleCountEntries ?? [];
+  if (!entries.some((entry) => entry.id === stored.id)) return order;
+  return { ...order, cycleCountEntries: [...entries.filter((entry) => entry.id !== stored.id), stored] };
+}
 
 export type InformedActions = ReturnType<typeof useInformedActions>;
 

@@ -138,36 +138,33 @@ function paused(state: InformedState, name: string): Up {
   return stay({ ...state, waiting: { ...waiting, paused: true } });
 }
 
-/** The step before in the list, for the sublot and weight steps; the item step for any other. */
-function stepBefore(state: InformedState, screens: readonly InformedStepRoute[]): InformedStep {
-  const at = screens.indexOf(state.step as InformedStepRoute);
-  const before =
-    state.step === 'informedScanSublot' || state.step === 'informedScanWeight' ? screens[at - 1] : undefined;
-  return before === 'informedScanLot' || before === 'informedScanSublot' ? before : 'informedScanItemCode';
-}
-
-/** Back leads to the step before, its field filled with the line's value; the location and quantity leave. */
+/**
+ * Back leads to the step before, its field filled with the line's value: from the sublot and weight
+ * steps the lot or sublot before them in the list, else the item. The location and quantity leave.
+ */
 function back(state: InformedState, { line, screens }: InformedFacts): Up {
+  const { step } = state;
+  if (step === 'informedScanLocation' || step === 'informedEnterQty' || step === 'informedScanExpDate')
+    return stay(state, [{ type: 'leave' }]);
+  const listed =
+    step === 'informedScanSublot' || step === 'informedScanWeight'
+      ? screens[screens.indexOf(step) - 1]
+      : undefined;
   const before =
-    state.step === 'informedScanLPN'
+    step === 'informedScanLPN'
       ? 'informedScanLocation'
-      : state.step === 'informedScanItemCode'
+      : step === 'informedScanItemCode'
         ? 'informedScanLPN'
-        : state.step === 'informedScanLocation' ||
-            state.step === 'informedEnterQty' ||
-            state.step === 'informedScanExpDate'
-          ? null
-          : stepBefore(state, screens);
-  if (!before) return stay(state, [{ type: 'leave' }]);
-  const value =
-    {
-      informedScanLocation: locationCode(line),
-      informedScanLPN: line?.containerid ?? '',
-      informedScanLot: line?.lotCode ?? '',
-      informedScanSublot: line?.subLot ?? '',
-    }[before as string] ??
-    line?.item?.itemCode ??
-    '';
+        : listed === 'informedScanLot' || listed === 'informedScanSublot'
+          ? listed
+          : 'informedScanItemCode';
+  const value = {
+    informedScanLocation: locationCode(line),
+    informedScanLPN: line?.containerid ?? '',
+    informedScanLot: line?.lotCode ?? '',
+    informedScanSublot: line?.subLot ?? '',
+    informedScanItemCode: line?.item?.itemCode ?? '',
+  }[before];
   return stay(state, [{ type: 'show', step: before, params: { value } }]);
 }
 

@@ -18,13 +18,11 @@ import { useShippingOrderWithQueryMutation } from '@/home/tasks/queries';
 import i18n from '@/i18n';
 import { keyByAttributeType } from '@/scanning/inventoryProperties';
 import { createRecordStore, useRecordPart } from '@/scanning/recordStore';
-import type { Machine } from '@/scanning/step/runtime';
-import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
+import { holderReads, useHolderRuntime } from '@/scanning/step/useHolderRuntime';
 
 import { useGetTrailerLoadMutation, useLoadLPNMutation } from './queries';
 import type { BillOfLading, LpnLoad } from './records';
 import { accountLookupOf, completesLoad, isLoadSuccess, withLpnLoaded } from './rules';
-import { COMPLETION_TOLD_AFTER_MS } from './timers';
 import type { LpnLoadWrite } from './writes';
 
 type LoadParts = {
@@ -52,15 +50,10 @@ const billOrNone = (answer: unknown) =>
     : undefined;
 
 /**
- * The reads of the bill held: its account, and the bill again after each LPN loaded. Their visit is
- * the bill's number, so an answer for a bill since replaced comes back late and holds nothing.
+ * The bill's completion is told this long after the load was booked: the dock step tells its own
+ * toast first, and the toast line shows one text at a time.
  */
-const billReads: Machine<null> = (state, event) => {
-  if (event.type === 'happened')
-    return { state, effects: [{ type: 'lookUp', name: event.name, args: event.value, aside: true }] };
-  if (event.type !== 'lookedUp' || !event.answer.ok || event.answer.value === undefined) return { state };
-  return { state, effects: [{ type: 'store', record: event.name, value: event.answer.value }] };
-};
+const COMPLETION_TOLD_AFTER_MS = 500;
 
 /** The account whose barcode rules read the bill's scans: the MBL's vendor, or the order's. */
 type AccountFound = { vendor: BusinessPartner } | { orderVendorId: number };
@@ -143,9 +136,11 @@ function useLoadHolder() {
   });
 
   // The account whose barcode rules read the scans: the MBL's vendor, else the order's, else none.
+  // Read, and the bill again after each LPN loaded, for the bill's number: an answer for a bill
+  // since replaced holds nothing.
   const account = useRecordPart<LoadParts, 'bill'>(store, 'bill');
   const reads = useHolderRuntime(
-    billReads,
+    holderReads,
     null,
     account.blNumber ?? '',
     {

@@ -8,7 +8,11 @@ import { tr } from '@/scanning/translate';
 import type { TrailerRouteName } from './navigation';
 import type { BillOfLading, LoadReply } from './records';
 import { isDockOf, isLoadSuccess, lpnToLoad, unloadedLpns, withLpnLoaded } from './rules';
-import { LOADED_PAUSE_MS, STEP_PAUSE_MS } from './timers';
+
+/** The pause after a bill of lading or an LPN is taken, before the next screen. */
+const STEP_PAUSE_MS = 500;
+/** After a load the worker reads the toast for two pauses before the next LPN or bill. */
+const LOADED_PAUSE_MS = 1000;
 
 /** What the step reads of the holder as it stands. */
 export type TrailerFacts = {
@@ -38,7 +42,29 @@ export const initialTrailerState = (step: TrailerRouteName, facts: TrailerFacts)
   closed: false,
 });
 
-const refused: readonly StepEffect[] = [{ type: 'field', clear: true }, { type: 'refuse' }];
+/** The field emptied and marked: the scan named nothing the step takes. */
+export const refused: readonly StepEffect[] = [{ type: 'field', clear: true }, { type: 'refuse' }];
+
+/**
+ * What every loading step does alike around its own decisions: once it has taken its entry and
+ * moves on (`closed`) it takes no scan until it is shown again, which sets `shown` too; back leaves,
+ * after `back`.
+ */
+export function loadStep<S extends { closed: boolean }>(
+  own: Machine<S>,
+  { shown = {}, back = [] }: { shown?: Partial<S>; back?: StepEffect[] } = {},
+): Machine<S> {
+  const again: Partial<S> = { ...shown, closed: false };
+  return (state, event) => {
+    if (event.type === 'shown') {
+      const changed = Object.entries(again).some(([key, value]) => state[key as keyof S] !== value);
+      return { state: changed ? { ...state, ...again } : state };
+    }
+    if (event.type === 'back') return { state, effects: [...back, { type: 'leave' }] };
+    if (event.type === 'scan' && state.closed) return { state };
+    return own(state, event);
+  };
+}
 
 const moveOn = (
   state: TrailerState,
@@ -127,21 +153,16 @@ function loaded(state: TrailerState, answer: LoadAnswer, late: boolean): Update<
   };
 }
 
-export const trailerMachine: Machine<TrailerState> = (state, event) => {
+export const trailerMachine = loadStep<TrailerState>((state, event) => {
   switch (event.type) {
-    case 'shown':
-      return state.closed ? { state: { ...state, closed: false } } : { state };
     case 'read':
       return event.record === 'facts'
         ? { state: { ...state, facts: event.value as TrailerFacts } }
         : { state };
     case 'scan':
-      if (state.closed) return { state };
       if (state.step === 'trailerLoad') return scanBill(state, event.text);
       if (state.step === 'scanLPN') return scanLpn(state, event.text);
       return scanDock(state, event.text);
-    case 'back':
-      return { state, effects: [{ type: 'leave' }] };
     case 'lookedUp':
       if (event.name !== 'bill') return { state };
       return event.answer.ok
@@ -160,4 +181,4 @@ export const trailerMachine: Machine<TrailerState> = (state, event) => {
     default:
       return { state };
   }
-};
+});

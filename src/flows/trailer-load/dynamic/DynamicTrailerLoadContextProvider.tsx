@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, use, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, use, useMemo, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 
 import { RF_WIRELESS_DYNAMIC_CLOSE_LOAD } from '@/constants/attributes';
 import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
@@ -13,26 +14,13 @@ import type { DynamicDeps } from './deps';
 import { newUuid } from './newUuid';
 import { useDynamicCalls } from './queries';
 import { cubeWeight } from './rules';
-import {
-  createDynamicStore,
-  type DynamicParts,
-  type DynamicSetters,
-  dynamicSetters,
-  type DynamicStore,
-} from './store';
+import { createDynamicStore, type DynamicParts, dynamicSetters } from './store';
 
-/** What is held, and the steps' deps (the holder's latest calls and session) for `dockSteps` and `lpnSteps`. */
-type Actions = { store: DynamicStore; set: DynamicSetters; deps: () => DynamicDeps };
+type Holder = ReturnType<typeof useDynamicHolder>;
 
-type Derived = {
-  vendorInventoryProperties: Record<number, InventoryProperty>;
-  cubeWeight: { cube: string; weight: string };
-  closeLoadAllowed: boolean;
-};
-
-const ActionsContext = createContext<Actions | null>(null);
+const ActionsContext = createContext<Holder['actions'] | null>(null);
 ActionsContext.displayName = 'DynamicTrailerLoadActions';
-const DerivedContext = createContext<Derived | null>(null);
+const DerivedContext = createContext<Holder['derived'] | null>(null);
 DerivedContext.displayName = 'DynamicTrailerLoadDerived';
 
 /**
@@ -40,12 +28,22 @@ DerivedContext.displayName = 'DynamicTrailerLoadDerived';
  * MBL being built and the LPN being counted.
  */
 export function DynamicTrailerLoadContextProvider({ children }: { children: ReactNode }) {
+  const { actions, derived } = useDynamicHolder();
+  return (
+    <ActionsContext value={actions}>
+      <DerivedContext value={derived}>{children}</DerivedContext>
+    </ActionsContext>
+  );
+}
+
+function useDynamicHolder() {
   const { user, warehouseId, userGroupSecurityAttributes } = useAuth();
   const { getStorageLocationByName } = useLocations();
   const [store] = useState(createDynamicStore);
   const [set] = useState(() => dynamicSetters(store));
   const calls = useDynamicCalls(getStorageLocationByName);
-  const now = (): DynamicDeps => ({
+  /** The steps' deps (the holder's latest calls and session) for `dockSteps` and `lpnSteps`. */
+  const deps = useLatestCallback((): DynamicDeps => ({
     calls,
     store,
     set,
@@ -57,17 +55,15 @@ export function DynamicTrailerLoadContextProvider({ children }: { children: Reac
     }),
     tell: showToast,
     newUuid,
-  });
-  const deps = useRef(now);
-  deps.current = now;
-  const [actions] = useState<Actions>(() => ({ store, set, deps: () => deps.current() }));
+  }));
+  const [actions] = useState(() => ({ store, set, deps }));
 
   const { mbl } = useRecordPart<DynamicParts, 'load'>(store, 'load');
   const vendorId = mbl?.vendor?.id ?? -1;
   const properties = useGetVendorInventoryPropertiesWithVendorId({ vendorId });
   const own = mbl?.vendor?.inventoryProperties as InventoryProperty[] | undefined;
   const closeLoadAllowed = userGroupSecurityAttributes[RF_WIRELESS_DYNAMIC_CLOSE_LOAD]?.ival === 1;
-  const derived = useMemo<Derived>(
+  const derived = useMemo(
     () => ({
       vendorInventoryProperties: keyByAttributeType(properties.data ?? own),
       cubeWeight: cubeWeight(mbl),
@@ -75,12 +71,7 @@ export function DynamicTrailerLoadContextProvider({ children }: { children: Reac
     }),
     [properties.data, own, mbl, closeLoadAllowed],
   );
-
-  return (
-    <ActionsContext value={actions}>
-      <DerivedContext value={derived}>{children}</DerivedContext>
-    </ActionsContext>
-  );
+  return { actions, derived };
 }
 
 /** What the dynamic-load screens read: the held records, the derived texts and flags, and the calls. */

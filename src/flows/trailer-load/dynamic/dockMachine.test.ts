@@ -1,7 +1,7 @@
 import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
-import { dockMachine, type DockState, initialDockState } from './dockMachine';
+import { dockMachine, type DockState, initialDockState } from './machine';
 import { DOCK_RESULT } from './rules';
 
 beforeAll(initEnglishForTests);

@@ -1,8 +1,14 @@
 import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
-import { countMachine, type CountState, initialCountState } from './countMachine';
-import { initialLpnState, lpnMachine, type LpnState } from './lpnMachine';
+import {
+  countMachine,
+  type CountState,
+  initialCountState,
+  initialLpnState,
+  lpnMachine,
+  type LpnState,
+} from './machine';
 import type { DynamicMbl, LpnTotals } from './records';
 
 beforeAll(initEnglishForTests);

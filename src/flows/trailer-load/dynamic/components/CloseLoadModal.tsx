@@ -37,36 +37,28 @@ export function CloseLoadModal({
           <Text style={dialogStyles.text}>{t('continueLoading')}</Text>
         </View>
         <View style={dialogStyles.row}>
-          <View style={styles.third}>
-            <StyledButton
-              testID="dynamic-closeLoad-cancel"
-              variant="fancyBlue"
-              onPress={() => press(onCancelClick)}
-            >
-              <Text style={dialogStyles.label}>{t('cancel')}</Text>
-            </StyledButton>
-          </View>
-          <View style={styles.third}>
-            <StyledButton
-              testID="dynamic-closeLoad-continue"
-              variant="fancyYellow"
-              onPress={() => press(onContinueClick)}
-            >
-              <Text style={dialogStyles.label}>{t('yesContinue')}</Text>
-            </StyledButton>
-          </View>
-          <View style={styles.third}>
-            {/* Pressable either way: a worker without the right sees it grey, and nothing happens. */}
-            <StyledButton
-              testID="dynamic-closeLoad-close"
-              variant={closeAllowed ? 'fancyGreen' : 'fancyDisabled'}
-              onPress={closeAllowed ? () => press(onAllowClick) : undefined}
-            >
-              <Text style={[dialogStyles.label, closeAllowed ? null : styles.greyed]}>
-                {t('closeTrailer')}
-              </Text>
-            </StyledButton>
-          </View>
+          {[
+            { id: 'cancel', variant: 'fancyBlue', label: t('cancel'), onPress: onCancelClick },
+            { id: 'continue', variant: 'fancyYellow', label: t('yesContinue'), onPress: onContinueClick },
+            // Pressable either way: a worker without the right sees it grey, and nothing happens.
+            {
+              id: 'close',
+              variant: 'fancyGreen',
+              label: t('closeTrailer'),
+              onPress: onAllowClick,
+              shut: !closeAllowed,
+            },
+          ].map(({ id, variant, label, onPress, shut }) => (
+            <View key={id} style={styles.third}>
+              <StyledButton
+                testID={`dynamic-closeLoad-${id}`}
+                variant={shut ? 'fancyDisabled' : variant}
+                onPress={shut ? undefined : () => press(onPress)}
+              >
+                <Text style={[dialogStyles.label, shut ? styles.greyed : null]}>{label}</Text>
+              </StyledButton>
+            </View>
+          ))}
         </View>
       </View>
     </View>

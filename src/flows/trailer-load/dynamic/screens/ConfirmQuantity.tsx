@@ -7,7 +7,7 @@ import { ScanStep } from '@/scanning/step/ScanStep';
 
 import { IncorrectQtyModal } from '../components/IncorrectQtyModal';
 import { ManagerOverrideModal } from '../components/ManagerOverrideModal';
-import { useCountStep } from '../useCountStep';
+import { useCountStep } from '../useSteps';
 
 /** The blind case count of the held LPN; wrong counts lead to a hold that a manager releases. */
 export function ConfirmQuantity() {

@@ -5,7 +5,7 @@ import { textOf, translated } from '@/core/toast/translate';
 import { ScanStep } from '@/scanning/step/ScanStep';
 
 import { useFieldNeutralOnReturn } from '../../useFieldNeutralOnReturn';
-import { useLpnStep } from '../useLpnStep';
+import { useLpnStep } from '../useSteps';
 
 /** Takes the next LPN for the MBL, showing the MBL's cube, weight and LPNs so far. */
 export function ScanDynamicLPNScreen() {

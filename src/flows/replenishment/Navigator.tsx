@@ -9,14 +9,16 @@ import type { ReplenishmentRouteName, ReplenishmentStackParams } from './navigat
 import { ReplenishmentContextProvider } from './ReplenishmentContextProvider';
 import { ReplenishmentEntry } from './screens/ReplenishmentEntry';
 import { ReplenishmentLineList } from './screens/ReplenishmentLineList';
-import { ReplenishmentScanDestination } from './screens/ReplenishmentScanDestination';
-import { ReplenishmentScanItemCode } from './screens/ReplenishmentScanItemCode';
-import { ReplenishmentScanPutDestination } from './screens/ReplenishmentScanPutDestination';
-import { ReplenishmentScanPutItemCode } from './screens/ReplenishmentScanPutItemCode';
-import { ReplenishmentScanPutQuantity } from './screens/ReplenishmentScanPutQuantity';
-import { ReplenishmentScanQuantity } from './screens/ReplenishmentScanQuantity';
-import { ReplenishmentScanSourceLocation } from './screens/ReplenishmentScanSourceLocation';
-import { ReplenishmentScanSourceLpn } from './screens/ReplenishmentScanSourceLpn';
+import {
+  ReplenishmentScanDestination,
+  ReplenishmentScanItemCode,
+  ReplenishmentScanPutDestination,
+  ReplenishmentScanPutItemCode,
+  ReplenishmentScanPutQuantity,
+  ReplenishmentScanQuantity,
+  ReplenishmentScanSourceLocation,
+  ReplenishmentScanSourceLpn,
+} from './screens/ReplenishmentScanStep';
 import { ReplenishmentTaskList } from './screens/ReplenishmentTaskList';
 
 const ReplenishmentStack = createStackNavigator<ReplenishmentStackParams>();

@@ -9,7 +9,7 @@ import type { InventoryProperty, Item, WorkOrder } from '@/core/types/records';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { keyByAttributeType } from '@/scanning/inventoryProperties';
 import { useRecordPart } from '@/scanning/recordStore';
-import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
+import { holderReads, useHolderRuntime } from '@/scanning/step/useHolderRuntime';
 
 import { type BatchRead, openOrder, readBatch, storeBatch, vendorAttributesOf } from './batchLoading';
 import type { OperationDeps } from './operations';
@@ -17,7 +17,6 @@ import { useReplenishmentCalls } from './queries';
 import { replenishmentItemScanType } from './scanRules';
 import {
   createReplenishmentStore,
-  holderReads,
   type ReplenishmentParts,
   type ReplenishmentStore,
   resetFlow,

@@ -1,7 +1,6 @@
 // The replenishment records, in a store the screens subscribe to by part: the task and work order,
 // the lines, the batch. The holder itself never draws again when they change.
 import { createRecordStore, type RecordStore } from '@/scanning/recordStore';
-import type { Machine } from '@/scanning/step/runtime';
 
 import type { ReplenishmentBatch, ReplenishmentLine, Task, WorkOrder } from './types';
 
@@ -27,15 +26,3 @@ export function resetFlow(store: ReplenishmentStore): void {
   store.reset();
   store.setter('flow', 'isBatch')(isBatch);
 }
-
-/**
- * The holder's own reads: each `happened` read is looked up beside the screens, and what it found
- * is stored. Its visit is what the read is for, so an answer for something since left stores nothing.
- */
-export const holderReads: Machine<null> = (state, event) => {
-  if (event.type === 'happened')
-    return { state, effects: [{ type: 'lookUp', name: event.name, args: event.value, aside: true }] };
-  if (event.type === 'lookedUp' && event.answer.ok)
-    return { state, effects: [{ type: 'store', record: event.name, value: event.answer.value }] };
-  return { state };
-};

@@ -5,9 +5,8 @@ import { useCreateWorkFlowSessionMutation, useLogWorkFlowMutation } from '@/core
 import { useAuth } from '@/core/auth';
 import type { WorkflowSession } from '@/core/types';
 import { newWorkflowSession, workflowPrompt } from '@/core/types/workflow';
-import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
+import { holderReads, useHolderRuntime } from '@/scanning/step/useHolderRuntime';
 
-import { holderReads } from './store';
 import type { Task, WorkOrder } from './types';
 
 /**

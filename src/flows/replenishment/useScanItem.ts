@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
 
 import type { Item } from '@/core/types/records';
-import { useHolderRuntime } from '@/scanning/step/useHolderRuntime';
+import { holderReads, useHolderRuntime } from '@/scanning/step/useHolderRuntime';
 
 import { replenishmentScanHint } from './scanRules';
-import { holderReads } from './store';
 import type { ReplenishmentItemScanType, ReplenishmentLine } from './types';
 
 type Remembered = { id: number; item: Item | null };

@@ -18,10 +18,12 @@ import { type ReplenishmentActions, useReplenishmentActions } from '../Replenish
 import { ReplenishmentContextProvider } from '../ReplenishmentContextProvider';
 import type { ReplenishmentLine, Task } from '../types';
 import { ReplenishmentEntry } from './ReplenishmentEntry';
-import { ReplenishmentScanDestination } from './ReplenishmentScanDestination';
-import { ReplenishmentScanPutQuantity } from './ReplenishmentScanPutQuantity';
-import { ReplenishmentScanQuantity } from './ReplenishmentScanQuantity';
-import { ReplenishmentScanSourceLpn } from './ReplenishmentScanSourceLpn';
+import {
+  ReplenishmentScanDestination,
+  ReplenishmentScanPutQuantity,
+  ReplenishmentScanQuantity,
+  ReplenishmentScanSourceLpn,
+} from './ReplenishmentScanStep';
 
 const mockNavigation = navigationStandIn();
 let mockParams: object = {};

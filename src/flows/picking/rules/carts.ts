@@ -1,5 +1,7 @@
 // What the holder shows of a wave ticket's detail: the assignee, the cart summary and grid, and the
 // per-order remaining of the line's item.
+import uniqBy from 'lodash/uniqBy';
+
 import { PICK_TO_CART } from '@/constants/codes';
 import { PICKLIST_TYPE } from '@/constants/enums';
 
@@ -21,9 +23,7 @@ export function assignedToOf(
 ): string | null {
   const rows = detail?.multiAccounts;
   if (rows && rows.length > 0) {
-    const firstOfEach = rows.filter(
-      (row, index) => rows.findIndex((other) => other.vendorId === row.vendorId) === index,
-    );
+    const firstOfEach = uniqBy(rows, 'vendorId');
     if (firstOfEach.length > 1) return 'Multiple';
     return firstOfEach[0]?.vendorDescription ?? null;
   }

@@ -1,5 +1,7 @@
 // How much to pick from a source, what the source holds, how an entered quantity compares, and the
 // sort of an entry into full pallet, case or each.
+import sumBy from 'lodash/sumBy';
+
 import { ITEM_TYPE_STATUS } from '@/constants/enums';
 import type { InventoryDetail, Item } from '@/core/types';
 
@@ -18,13 +20,10 @@ export function sumAvailableAtSource(
   options?: { lpn?: string | null } | null,
 ): number {
   const looseOnly = options?.lpn === '';
-  let sum = 0;
-  for (const row of rows ?? []) {
-    if (!positive(row.available)) continue;
-    if (looseOnly && typeof row.lpn === 'string' && row.lpn !== '') continue;
-    sum += row.available;
-  }
-  return sum;
+  const counted = (rows ?? []).filter(
+    (row) => positive(row.available) && !(looseOnly && typeof row.lpn === 'string' && row.lpn !== ''),
+  );
+  return sumBy(counted, 'available');
 }
 
 export type EnteredQtyClass = 'invalid' | 'short' | 'exact' | 'overSuggested' | 'overRemaining';

@@ -1,5 +1,7 @@
 // Which ticket a task completes, how a wave's orders lie on a cart's totes, and what remains of an
 // item per order of a wave.
+import sortBy from 'lodash/sortBy';
+
 import type {
   CartCoordinate,
   CartGroup,
@@ -158,16 +160,14 @@ export function mapWaveRemaining(
     const found = sequence.indexOf(Number(orderId));
     return found === -1 ? Number.POSITIVE_INFINITY : found;
   };
-  return ofItem
-    .filter((row) => (typeof row.qtyRemaining === 'number' ? row.qtyRemaining : 0) > 0)
-    .map((row, index) => ({ row, index }))
-    .sort((a, b) => position(a.row.orderId) - position(b.row.orderId) || a.index - b.index)
-    .map(({ row }) => ({
-      orderId: Number(row.orderId),
-      itemId,
-      qtyRemaining: Number(row.qtyRemaining),
-      orderNumber: typeof row.orderNumber === 'string' ? row.orderNumber : String(row.orderNumber ?? ''),
-    }));
+  const open = ofItem.filter((row) => (typeof row.qtyRemaining === 'number' ? row.qtyRemaining : 0) > 0);
+  // A stable sort: rows of orders outside the sequence keep their order, after the others.
+  return sortBy(open, (row) => position(row.orderId)).map((row) => ({
+    orderId: Number(row.orderId),
+    itemId,
+    qtyRemaining: Number(row.qtyRemaining),
+    orderNumber: typeof row.orderNumber === 'string' ? row.orderNumber : String(row.orderNumber ?? ''),
+  }));
 }
 
 /** The service's list when it gave one (even empty), else what the loaded wave orders say, else null. */

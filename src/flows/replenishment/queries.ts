@@ -6,48 +6,27 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
-import { sendStockWrite, stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
+import { stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { InventoryDetail, Item } from '@/core/types/records';
 
 import {
-  type BatchClosing,
   closeBatchWrite,
   createPickerLocationWrite,
   fetchBatch,
   fetchLocationByCode,
   fetchWorkOrder,
-  type NewLocation,
   sendMoveThenStatus,
 } from './writes';
 
 const rowsOf = (answer: InventoryDetail[] | null | undefined) => (Array.isArray(answer) ? answer : []);
 
-const fetchInvDetails = async (query: string) =>
+export const fetchInvDetails = async (query: string) =>
   rowsOf(await ApiFactory.fetch<InventoryDetail[] | null>('get_inv_details', { query }));
-const fetchItem = (id: number) => ApiFactory.fetch<Item | null>('get_item_info_by_id', { id: String(id) });
-
-/**
- * The calls straight over the client, for work outside the screens (tests against the stand-in).
- * `move` is a line's move and its work order's status after it, one write of the work order in two
- * parts: sent again, only the part not yet booked goes out.
- */
-export function directReplenishmentCalls(warehouseId: number | null) {
-  return {
-    getBatch: fetchBatch,
-    getWorkOrder: fetchWorkOrder,
-    closeBatch: (closing: BatchClosing) => sendStockWrite(closeBatchWrite, closing),
-    invDetails: fetchInvDetails,
-    /** The same read, whose failure the app-wide report tells with the service's own text. */
-    invDetailsReported: fetchInvDetails,
-    move: sendMoveThenStatus,
-    itemInfo: fetchItem,
-    findLocation: (code: string) => fetchLocationByCode(code, warehouseId),
-    createLocation: (record: NewLocation) => sendStockWrite(createPickerLocationWrite, record),
-  };
-}
+export const fetchItem = (id: number) =>
+  ApiFactory.fetch<Item | null>('get_item_info_by_id', { id: String(id) });
 
 /** Everything the holder's operations ask of the service. */
-export type ReplenishmentCalls = ReturnType<typeof directReplenishmentCalls>;
+export type ReplenishmentCalls = ReturnType<typeof useReplenishmentCalls>;
 
 // The look-ups change nothing on the service, so they are asked again like queries. A failure
 // reaches the app-wide report only where `reported` says so.
@@ -65,7 +44,7 @@ function useLookUp<A, R>(key: string, fetch: (args: A) => Promise<R>, reported =
  * location is looked up here too, not through the locations holder, whose failures the app-wide
  * report tells: the holder's operation tells its own failure, once.
  */
-export function useReplenishmentCalls(warehouseId: number | null): ReplenishmentCalls {
+export function useReplenishmentCalls(warehouseId: number | null) {
   const lookUpLocation = useLookUp(
     'get_storage_locations',
     ({ code, warehouse }: { code: string; warehouse: number | null }) => fetchLocationByCode(code, warehouse),
@@ -80,7 +59,7 @@ export function useReplenishmentCalls(warehouseId: number | null): Replenishment
     invDetailsReported: useLookUp('get_inv_details', fetchInvDetails, true),
     move: sendMoveThenStatus,
     itemInfo: useLookUp('get_item_info_by_id', fetchItem),
-    findLocation: (code) => lookUpLocation({ code, warehouse: warehouseId }),
+    findLocation: (code: string) => lookUpLocation({ code, warehouse: warehouseId }),
     createLocation: useStockWriteMutateAsync({
       ...stockWriteOptionsOf(createPickerLocationWrite),
       onError: undefined,

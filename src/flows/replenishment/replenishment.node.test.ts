@@ -1,7 +1,7 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { WriteAttempt } from '@/core/api/writePath';
+import { sendStockWrite, WriteAttempt } from '@/core/api/writePath';
 import type { ToastType } from '@/core/toast/toastTypes';
 import type { WorkOrder } from '@/core/types/records';
 import { expectConsole } from '@/testing/console';
@@ -17,9 +17,19 @@ import type { SharedData } from '../../../devservice/fixtures/shared';
 import { openOrder, resolveStart, storeBatch } from './batchLoading';
 import { closeBatch, closeCompletedBatch, completeOrderLine, nextAfterPut, pickLine } from './moves';
 import type { OperationDeps } from './operations';
-import { directReplenishmentCalls } from './queries';
+import { fetchInvDetails, fetchItem, type ReplenishmentCalls } from './queries';
 import { createReplenishmentStore } from './store';
 import type { Task } from './types';
+import {
+  type BatchClosing,
+  closeBatchWrite,
+  createPickerLocationWrite,
+  fetchBatch,
+  fetchLocationByCode,
+  fetchWorkOrder,
+  type NewLocation,
+  sendMoveThenStatus,
+} from './writes';
 
 // The batch moves against the stand-in over real HTTP: picked into the worker's picker location and
 // put line by line, each move booked once even when its answer is lost after the service booked it,
@@ -44,6 +54,22 @@ const statuses = () =>
       .workOrders.filter((order) => order.style === 13)
       .map((order) => [order.id, order.status]),
   );
+
+/**
+ * The holder's calls sent straight over the client, past the cache, with the same writes: a line's
+ * move and its work order's status after it, one write of the work order in two parts.
+ */
+const directReplenishmentCalls = (warehouseId: number | null): ReplenishmentCalls => ({
+  getBatch: fetchBatch,
+  getWorkOrder: fetchWorkOrder,
+  closeBatch: (closing: BatchClosing) => sendStockWrite(closeBatchWrite, closing),
+  invDetails: fetchInvDetails,
+  invDetailsReported: fetchInvDetails,
+  move: sendMoveThenStatus,
+  itemInfo: fetchItem,
+  findLocation: (code: string) => fetchLocationByCode(code, warehouseId),
+  createLocation: (record: NewLocation) => sendStockWrite(createPickerLocationWrite, record),
+});
 
 function holder(userId = 'ANA.SILVA') {
   const toasts: Array<[string, ToastType]> = [];

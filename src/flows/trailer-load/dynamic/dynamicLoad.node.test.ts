@@ -1,6 +1,8 @@
 import '@/testing/nodeDeviceMocks';
 
-import { clearUnsettledWrites, WriteAttempt } from '@/core/api/writePath';
+import { ApiFactory } from '@/core/api/ApiFactory';
+import { queryText } from '@/core/api/queryText';
+import { clearUnsettledWrites, sendStockWrite, type StockWrite, WriteAttempt } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type { ToastType } from '@/core/toast/toastTypes';
 import { expectConsole } from '@/testing/console';
@@ -16,9 +18,26 @@ import {
   restoreApprovedInventory,
   setLPNQuantity,
 } from './lpnSteps';
-import { directDynamicCalls } from './queries';
+import {
+  type DynamicCalls,
+  fetchAccount,
+  fetchInventory,
+  fetchShippingOrders,
+  fetchTrailerAppointment,
+} from './queries';
 import { DOCK_RESULT } from './rules';
 import { createDynamicStore, dynamicSetters } from './store';
+import {
+  appointmentWrite,
+  createMblWrite,
+  fetchAppointment,
+  fetchHolds,
+  fetchSummary,
+  mblLpnsWrite,
+  mblStatusWrite,
+  putOnHoldWrite,
+  releaseHoldWrite,
+} from './writes';
 
 const LOADED_TOAST = 'LPN Successfully loaded and added to Dynamic MBOL';
 const LIST_UNREAD_TOAST = 'The MBOL could not be read again: its LPN list is read at the next scan';
@@ -32,6 +51,39 @@ const service = signedInStandInPerTest(1);
 afterEach(clearUnsettledWrites);
 const trailer = () => service.store<TrailerLoadData>('trailerLoad');
 const appointment = (id: number) => trailer().appointments.find((entry) => entry.id === id);
+
+/** A write straight to the service, with the attempt of the submit that sends it. */
+const direct =
+  <TData, TVariables, TRead, TBefore>(write: StockWrite<TData, TVariables, TRead, TBefore>) =>
+  (value: TVariables, attempt?: WriteAttempt) =>
+    sendStockWrite(write, value, attempt);
+
+/** The holder's calls sent straight to the stand-in, past the cache, with the same writes. */
+const directDynamicCalls = (warehouseId: number): DynamicCalls => ({
+  trailerAppointment: fetchTrailerAppointment,
+  appointment: fetchAppointment,
+  updateAppointment: direct(appointmentWrite),
+  createMbl: direct(createMblWrite),
+  summary: fetchSummary,
+  addLpns: direct(mblLpnsWrite),
+  setMblStatus: direct(mblStatusWrite),
+  holds: fetchHolds,
+  putOnHold: direct(putOnHoldWrite),
+  release: direct(releaseHoldWrite),
+  account: fetchAccount,
+  shippingOrders: fetchShippingOrders,
+  inventory: fetchInventory,
+  findLocation: async (code: string): Promise<StorageLocation | undefined> => {
+    const rows = await ApiFactory.fetch<StorageLocation[] | null>('get_storage_locations', {
+      query: queryText([
+        ['warehouseId', warehouseId],
+        ['storageId', code],
+        ['exact', 'storageId'],
+      ]),
+    });
+    return Array.isArray(rows) ? rows[0] : undefined;
+  },
+});
 
 let uuids = 0;
 function holder() {

@@ -1,6 +1,5 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync, useApiMutation } from '@/core/api/operations';
-import { queryText } from '@/core/api/queryText';
 import {
   sendStockWrite,
   type StockWrite,
@@ -30,12 +29,13 @@ import {
 // like queries; writes (declared in ./writes) go through the write path, each with a check read for
 // a lost answer.
 
-const fetchTrailerAppointment = (query: string) =>
+export const fetchTrailerAppointment = (query: string) =>
   ApiFactory.fetch<TrailerAppointment | null>('get_mbol_appointments', { query });
-const fetchAccount = (id: string) => ApiFactory.fetch<ShipTo>('get_account', { id });
-const fetchShippingOrders = (query: string) =>
+export const fetchAccount = (id: string) => ApiFactory.fetch<ShipTo>('get_account', { id });
+export const fetchShippingOrders = (query: string) =>
   ApiFactory.fetch<Array<{ shiptoId?: unknown }> | null>('get_shipping_orders_with_query', { query });
-const fetchInventory = (query: string) => ApiFactory.fetch<InventoryDetail[]>('get_inv_details', { query });
+export const fetchInventory = (query: string) =>
+  ApiFactory.fetch<InventoryDetail[]>('get_inv_details', { query });
 
 /** A look-up through the cache, asked again like a query. */
 const useLookUp = <TData, TVariables>(key: string, call: (variables: TVariables) => Promise<TData>) =>
@@ -43,46 +43,8 @@ const useLookUp = <TData, TVariables>(key: string, call: (variables: TVariables)
 
 export const useGetMBLBriefLinesMutation = () => useLookUp('get_mbl_brief_by_line_entries', readMblLines);
 
-/** A write straight to the service, with the attempt of the submit that sends it. */
-const direct =
-  <TData, TVariables, TRead, TBefore>(write: StockWrite<TData, TVariables, TRead, TBefore>) =>
-  (value: TVariables, attempt?: WriteAttempt) =>
-    sendStockWrite(write, value, attempt);
-
-/**
- * What the dynamic load asks of the service, sent straight to it without the cache (the holder's
- * tests over real HTTP). Writes take the attempt of the submit that sends them; every call may fail,
- * and the holder's steps turn a failure into their answer.
- */
-export function directDynamicCalls(warehouseId: number) {
-  return {
-    trailerAppointment: fetchTrailerAppointment,
-    appointment: fetchAppointment,
-    updateAppointment: direct(appointmentWrite),
-    createMbl: direct(createMblWrite),
-    summary: fetchSummary,
-    addLpns: direct(mblLpnsWrite),
-    setMblStatus: direct(mblStatusWrite),
-    holds: fetchHolds,
-    putOnHold: direct(putOnHoldWrite),
-    release: direct(releaseHoldWrite),
-    account: fetchAccount,
-    shippingOrders: fetchShippingOrders,
-    inventory: fetchInventory,
-    findLocation: async (code: string): Promise<StorageLocation | undefined> => {
-      const rows = await ApiFactory.fetch<StorageLocation[] | null>('get_storage_locations', {
-        query: queryText([
-          ['warehouseId', warehouseId],
-          ['storageId', code],
-          ['exact', 'storageId'],
-        ]),
-      });
-      return Array.isArray(rows) ? rows[0] : undefined;
-    },
-  };
-}
-
-export type DynamicCalls = ReturnType<typeof directDynamicCalls>;
+/** What the dynamic load asks of the service: every call may fail, and the steps make their answer of it. */
+export type DynamicCalls = ReturnType<typeof useDynamicCalls>;
 
 // A hold or release request carries a password: the cache forgets it as soon as it has settled
 // (the call resets the mutation), so it is kept nowhere once sent.
@@ -115,7 +77,7 @@ function useWrite<TData, TVariables, TRead, TBefore>(write: StockWrite<TData, TV
  * The calls through the cache, for the holder: the general error toast on a failure (none for the
  * account), look-ups asked again like queries. `findLocation` is the locations holder's.
  */
-export function useDynamicCalls(findLocation: DynamicCalls['findLocation']): DynamicCalls {
+export function useDynamicCalls(findLocation: (code: string) => Promise<StorageLocation | undefined>) {
   const holds = useLookUp<LpnHold[] | null, void>('get_lpns_on_hold', fetchHolds);
   return {
     trailerAppointment: useLookUp('get_mbol_appointments', fetchTrailerAppointment),

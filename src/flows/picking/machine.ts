@@ -1,8 +1,9 @@
 // Picking's machine: the line sequencer, as the step runtime runs it. Its state holds the line's
 // step, its lists and its scan values; the screen draws the copy it stores. The sequencer
 // (lineScan/lineSequencer) decides what an event of a pick line leads to, and lineScan/walkAnswers
-// what the runtime's answers lead to. The runtime owns the visit: an answer after the worker went back, opened another line or
-// left the screen comes here as late, and only its tell and its re-read of the ticket are carried out.
+// what the runtime's answers lead to. The runtime owns the visit: an answer after the worker went
+// back, opened another line or left the screen comes here as late, and only its tell and its
+// re-read of the ticket are carried out.
 import type { StepEvent, Update } from '@/scanning/step/runtime';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
@@ -102,7 +103,7 @@ class Walk extends AnswerWalk {
     }
     if ('drop' in input) {
       this.patch({ values: undefined });
-      this.setSeq({ ...this.seq, isDropping: false });
+      this.flags({ isDropping: false });
       if (input.origin === 'redrop') {
         this.out.push({ type: 'log', step: 'Drop LPN', text: input.lpn });
         this.drop(input.drop, { kind: 'redrop', lpn: input.lpn }, input.lpn);
@@ -110,10 +111,7 @@ class Walk extends AnswerWalk {
       return;
     }
     if (input.values) this.values = input.values;
-    if (input.check) {
-      this.patch({ check: 'out' });
-      this.out.push({ type: 'lookUp', name: 'check', args: input.check, aside: true });
-    } else this.patch({ check: null });
+    this.checking(input.check);
     this.event(input.event);
   }
 
@@ -135,15 +133,15 @@ class Walk extends AnswerWalk {
         this.event({ type: 'initialStep', inputs: what.inputs });
         return;
       case 'tagsCaptured':
-        this.setSeq({ ...this.seq, tagsCapturedByGs1: true });
+        this.flags({ tagsCapturedByGs1: true });
         return;
       case 'dialogClosed':
-        if (this.state.asking?.dialog === 'repick') this.setSeq({ ...this.seq, allowRelocateMissing: false });
+        if (this.state.asking?.dialog === 'repick') this.flags({ allowRelocateMissing: false });
         this.patch({ asking: null });
         return;
       case 'cartGridClosing': {
         this.patch({ pickPending: false });
-        this.setSeq({ ...this.seq, allowRelocateMissing: false });
+        this.flags({ allowRelocateMissing: false });
         const { how, completed, allowMissing } = what;
         this.out.push({ type: 'operate', name: 'closeGrid', args: { how, completed, allowMissing } });
         return;
@@ -171,24 +169,12 @@ class Walk extends AnswerWalk {
         this.out.push({ type: 'lookUp', name: 'ssccStock', args: entry, aside: true });
         return;
       }
-      case 'lineDetails': {
-        const read = this.state.locating + 1;
-        this.patch({ locating: read });
-        this.out.push({
-          type: 'lookUp',
-          name: 'pickLocations',
-          args: { read, entry: what.entry },
-          aside: true,
-        });
+      case 'lineDetails':
+        this.readBeside('pickLocations', 'locating', { entry: what.entry });
         return;
-      }
-      case 'stepOpened': {
-        const read = this.state.opening + 1;
-        this.patch({ opening: read });
-        const { step, key, args } = what;
-        this.out.push({ type: 'lookUp', name: 'opening', args: { read, step, key, args }, aside: true });
+      case 'stepOpened':
+        this.readBeside('opening', 'opening', { step: what.step, key: what.key, args: what.args });
         return;
-      }
       case 'atSerial':
         this.out.push({ type: 'pause', name: TAG_PAUSE, ms: LINE_GS1_ADVANCE_MS });
         return;
@@ -205,11 +191,11 @@ class Walk extends AnswerWalk {
       return;
     }
     if (name === TAG_PAUSE) {
-      this.setSeq({ ...this.seq, isTagPromptVisible: true });
+      this.flags({ isTagPromptVisible: true });
       return;
     }
     if (name === 'askTags') {
-      if (this.seq.currentStep === S.ScanQuantity) this.setSeq({ ...this.seq, isTagPromptVisible: true });
+      if (this.seq.currentStep === S.ScanQuantity) this.flags({ isTagPromptVisible: true });
       return;
     }
     if (name === 'advance') {
@@ -248,6 +234,12 @@ class Walk extends AnswerWalk {
     else if (verdict.tell === undefined) this.out.push({ type: 'field', select: true });
   }
 
+  /** The step's own check of its value runs beside the pause that hands it on. */
+  private checking(check: Promise<boolean> | undefined) {
+    this.patch({ check: check ? 'out' : null });
+    if (check) this.out.push({ type: 'lookUp', name: 'check', args: check, aside: true });
+  }
+
   /** A step's value into the scan values, and on to the sequencer. */
   protected record(step: LineStep, value: unknown, check?: Promise<boolean>) {
     if (!this.seq.currentStep) return;
@@ -260,10 +252,7 @@ class Walk extends AnswerWalk {
     if (done.cartScan !== undefined) this.out.push(store('cartScan', done.cartScan));
     if (done.merge) this.merge(done.merge);
     this.values = done.values;
-    if (check) {
-      this.patch({ check: 'out' });
-      this.out.push({ type: 'lookUp', name: 'check', args: check, aside: true });
-    } else this.patch({ check: null });
+    this.checking(check);
     this.event(done.event);
   }
 }

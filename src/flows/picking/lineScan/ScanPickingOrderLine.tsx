@@ -3,12 +3,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ExpandableList, Icon, ICONS } from '@/components';
 import { afterPaint } from '@/components/utils/afterPaint';
-import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE } from '@/constants/attributes';
-import { PICK_TO_TOTE } from '@/constants/codes';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
-import { ivalOf } from '@/scanning/attributes';
 import { generateModalForInventoryDetailsContinue } from '@/scanning/dialogs';
 import { getLotLabel, getPickingItemCodeOrderSpecific, getSubLotLabel } from '@/scanning/pickingProgress';
 import { deriveScanValues } from '@/scanning/scanValues';
@@ -29,7 +26,6 @@ import { useLineRuntime } from './useLineRuntime';
 import { useLineSequence } from './useLineSequence';
 import { useLineState } from './useLineState';
 import { useLostAndFound } from './useLostAndFound';
-import { useMinScanResult } from './useMinScanResult';
 import { useSortNotice } from './useSortNotice';
 import { useStepOpenings } from './useStepOpenings';
 
@@ -46,18 +42,9 @@ export function ScanPickingOrderLine() {
   const lostAndFound = useLostAndFound(run);
   const pick = useLinePick(state, run);
   const sequence = useLineSequence(run);
-  const minScan = useMinScanResult(run);
   const effects = useLineEffects(state, run, cartPacking.cartPerOrderPending);
   const openings = useStepOpenings(run);
-  run.use([
-    cartPacking.parts,
-    lostAndFound.parts,
-    pick.parts,
-    sequence.parts,
-    minScan,
-    effects,
-    openings.parts,
-  ]);
+  run.use([cartPacking.parts, lostAndFound.parts, pick.parts, sequence.parts, effects, openings.parts]);
   const sortNotice = useSortNotice(state.currentTicket ?? undefined);
   const [imagePath, setImagePath] = useState<string | undefined>();
   const painted = useAfterFirstPaint();
@@ -110,8 +97,6 @@ export function ScanPickingOrderLine() {
 
   if (!order || !line) return null;
 
-  const values = state.scanValues;
-  const location = values?.location !== undefined ? String(values.location) : String(line.storageId ?? '');
   const common = (screenKey: S): PickingStepProps => ({
     currentStepTitle: getPickingItemCodeOrderSpecific(order, line),
     onGoNext: sequence.recordStepValue,
@@ -124,28 +109,7 @@ export function ScanPickingOrderLine() {
     opened: openings.opened,
     scanPickingOrderSteps: state.steps,
   });
-  const dropButton = flow.relocateValues.length > 0 ? pick.startDrop : undefined;
-
-  // A step shown for another line is a new step: it starts afresh, open to the worker's scans.
-  const stepKey = String(line.id);
-  const renderStep = () =>
-    drawLineStep({
-      currentStep,
-      stepKey,
-      common,
-      line,
-      values,
-      location,
-      lotLabel: getLotLabel(order.vendor),
-      subLotLabel: getSubLotLabel(order.vendor),
-      dropButton,
-      tagsCaptured,
-      setImagePath,
-      toteCheck:
-        ivalOf(flow.vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE) === PICK_TO_TOTE,
-      cartOrderId: flow.activeCartOrderEntry?.orderId ?? undefined,
-      state,
-    });
+  const values = state.scanValues;
 
   const { asking } = state;
   const [shortText1, shortText2] = shortfallTexts(t, asking?.dialog === 'shortfall' ? asking.facts : {});
@@ -158,7 +122,16 @@ export function ScanPickingOrderLine() {
   return (
     <View style={styles.screen} testID="pickingLine-screen">
       <View style={styles.panel} testID={`pickingLine-step-${currentStep ?? 'none'}`}>
-        {renderStep()}
+        {drawLineStep({
+          common,
+          flow: { ...flow, line },
+          state,
+          lotLabel: getLotLabel(order.vendor),
+          subLotLabel: getSubLotLabel(order.vendor),
+          dropButton: flow.relocateValues.length > 0 ? pick.startDrop : undefined,
+          tagsCaptured,
+          setImagePath,
+        })}
       </View>
       {/* The step's field comes first; the rest follows in the next frame. */}
       {painted ? (

@@ -1,9 +1,13 @@
 // The step screens of the pick line, one drawn at a time by the line wizard.
 import { type ComponentProps, memo, type ReactElement } from 'react';
 
+import { BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE } from '@/constants/attributes';
+import { PICK_TO_TOTE } from '@/constants/codes';
+import type { PickingFlowContext } from '@/flows/picking/PickingContextProvider';
+import { ivalOf } from '@/scanning/attributes';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
-import type { PickEntry, PickScanValues } from '../records';
+import type { PickEntry } from '../records';
 import { quantityStepIdentity } from './lineRules';
 import type { PickingStepProps } from './stepProps';
 import { DropLocation } from './steps/DropLocation';
@@ -34,43 +38,33 @@ const DropLocationStep = memo(DropLocation);
 const DropLpnStep = memo(DropLpn);
 
 export type LineStepInput = {
-  currentStep: S | undefined;
-  /** A step shown for another line is a new step: it starts afresh, open to the worker's scans. */
-  stepKey: string;
   common: (screenKey: S) => PickingStepProps;
-  line: PickEntry;
-  values: PickScanValues | undefined;
-  location: string;
+  flow: Pick<PickingFlowContext, 'vendorAttributes' | 'activeCartOrderEntry'> & { line: PickEntry };
+  state: Pick<
+    LineState,
+    | 'currentStep'
+    | 'scanValues'
+    | 'consolidationStorageId'
+    | 'pickToPromptStorageId'
+    | 'isCartonMode'
+    | 'isToteMode'
+    | 'isPickOut'
+  >;
   lotLabel: string;
   subLotLabel: string;
   dropButton: (() => void) | undefined;
   tagsCaptured: ComponentProps<typeof ScanPickingGs1Code>['updateTagCallback'];
   setImagePath: ComponentProps<typeof ScanPickingItemCode>['setImagePath'];
-  toteCheck: boolean;
-  cartOrderId: number | undefined;
-  state: Pick<
-    LineState,
-    'consolidationStorageId' | 'pickToPromptStorageId' | 'isCartonMode' | 'isToteMode' | 'isPickOut'
-  >;
 };
 
 /** The step screen of the line's current step; called in place, so it draws as part of the wizard. */
-export function drawLineStep({
-  currentStep,
-  stepKey,
-  common,
-  line,
-  values,
-  location,
-  lotLabel,
-  subLotLabel,
-  dropButton,
-  tagsCaptured,
-  setImagePath,
-  toteCheck,
-  cartOrderId,
-  state,
-}: LineStepInput): ReactElement | null {
+export function drawLineStep(input: LineStepInput): ReactElement | null {
+  const { common, flow, state, lotLabel, subLotLabel, dropButton } = input;
+  const { line } = flow;
+  const { currentStep, scanValues: values } = state;
+  // A step shown for another line is a new step: it starts afresh, open to the worker's scans.
+  const stepKey = String(line.id);
+  const location = values?.location !== undefined ? String(values.location) : String(line.storageId ?? '');
   switch (currentStep) {
     case S.ScanLocation:
       return <LocationStep key={stepKey} {...common(S.ScanLocation)} onPressCircleButton={dropButton} />;
@@ -96,7 +90,7 @@ export function drawLineStep({
         />
       );
     case S.ScanGS1Code:
-      return <Gs1Step key={stepKey} {...common(S.ScanGS1Code)} updateTagCallback={tagsCaptured} />;
+      return <Gs1Step key={stepKey} {...common(S.ScanGS1Code)} updateTagCallback={input.tagsCaptured} />;
     case S.ScanSerialNumber:
       return (
         <SerialStep
@@ -106,11 +100,11 @@ export function drawLineStep({
         />
       );
     case S.ScanItemCode:
-      return <ItemStep key={stepKey} {...common(S.ScanItemCode)} setImagePath={setImagePath} />;
+      return <ItemStep key={stepKey} {...common(S.ScanItemCode)} setImagePath={input.setImagePath} />;
     case S.ScanQuantity:
       return (
         <QuantityStep
-          key={quantityStepIdentity(line, values, cartOrderId)}
+          key={quantityStepIdentity(line, values, flow.activeCartOrderEntry?.orderId ?? undefined)}
           {...common(S.ScanQuantity)}
           location={location}
           lpn={values?.lpnCode}
@@ -124,7 +118,9 @@ export function drawLineStep({
         <DropLocationStep
           key={stepKey}
           {...common(S.ScanDropLocation)}
-          toteCheck={toteCheck}
+          toteCheck={
+            ivalOf(flow.vendorAttributes, BUSINESS_PARTNER_ATTR_VENDOR_RF_SHIP_PICK_TO_MODE) === PICK_TO_TOTE
+          }
           consolidation={state.consolidationStorageId}
           pickToPrompt={state.pickToPromptStorageId}
         />

@@ -7,15 +7,19 @@ import type { WriteAttempt } from '@/core/api/writeAttempt';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import { pickedBy } from '@/flows/picking/queries';
 import type { PickScanValues } from '@/flows/picking/records';
+import { looseStockLotQuery, lotsSublotsByItem, pickableUnder } from '@/flows/picking/rules/entries';
 
-import type { StepJudge } from '../machine';
+import type { MinScanAnswer, MinScanRead, StepJudge } from '../machine';
+import { analyzeLpnRows, type LpnAnalysis } from './fullPallet';
 import type { LineStep } from './lineRules';
 import { generateScanPickingOrderSteps } from './lineStepList';
+import { itemScanModeOf } from './steps/ScanPickingItemCode';
 import type { LineParts, LineRun } from './useLineRuntime';
 
 /**
  * How the line wizard records a step's value and goes back: the value goes into the line's scan
- * values and to the machine, which says what follows and after which pause.
+ * values and to the machine, which says what follows and after which pause; and the stock reads that
+ * decide it.
  */
 export function useLineSequence(line: LineRun) {
   const flow = usePickingFlow();
@@ -65,8 +69,62 @@ export function useLineSequence(line: LineRun) {
     return false;
   };
 
+  const analyzeLpnForFullPallet = async (lpn: string): Promise<LpnAnalysis> => {
+    const current = latest.current;
+    current.setIsFullPalletPick(false);
+    const rows = await readStock(
+      queryText([
+        ['lpn', lpn],
+        ['exact', 'lpn'],
+      ]),
+    );
+    if (!current.line) return { fullPallet: false, lpnItems: [], itemLotsSublots: new Map() };
+    const analysis = analyzeLpnRows(
+      rows ?? [],
+      current.line,
+      current.allocation,
+      itemScanModeOf(current.vendorAttributes),
+    );
+    current.setIsFullPalletPick(analysis.fullPallet);
+    return analysis;
+  };
+
+  const readFor = async (values: PickScanValues): Promise<MinScanRead | undefined> => {
+    const current = latest.current;
+    const entry = current.line;
+    if (!entry) return undefined;
+    const known = line.now().values ?? {};
+    const lpn = values.lpnCode || known.lpnCode || '';
+    if (lpn !== '') return { kind: 'lpn', lpn, analysis: await analyzeLpnForFullPallet(lpn) };
+    current.setIsFullPalletPick(false);
+    const location = values.location || known.location || entry.storageId;
+    const itemCode = entry.item?.itemCode ?? '';
+    const rows = itemCode && location ? await readStock(looseStockLotQuery(itemCode, String(location))) : [];
+    const lots = lotsSublotsByItem(
+      rows ?? [],
+      itemScanModeOf(current.vendorAttributes),
+      pickableUnder(current.allocation),
+    );
+    return { kind: 'loose', lots };
+  };
+
   const parts: LineParts = {
     lookUps: {
+      // The stock read behind the one LPN-or-location scan of the minimum-scan mode: the scanned
+      // LPN's rows, or the loose stock at the location. A failed read was told where the request failed.
+      minScan: async (values: PickScanValues): Promise<MinScanAnswer> => {
+        const read = await readFor(values);
+        const entry = latest.current.line;
+        if (!read || !entry) return undefined;
+        return {
+          read,
+          line: {
+            id: entry.id,
+            open: Number(entry.qtyPlanned ?? 0) - Number(entry.qtyCompleted ?? 0),
+            containerid: entry.containerid ?? '',
+          },
+        };
+      },
       // The stock read that decides whether the LPN is asked runs during the pause, not before it.
       lpnSkip: (location: string) => canSkipLpnStep(location),
       check: (check: Promise<boolean>) => check,

@@ -152,7 +152,7 @@ export abstract class AnswerWalk extends LineSequencer {
         return;
       case 'openEntry': {
         const step = (answer.ok ? answer.value : undefined) as LineStep | undefined;
-        if (step) this.setSeq({ ...this.seq, currentStep: step });
+        if (step) this.flags({ currentStep: step });
         return;
       }
       case 'reportPallet': {

@@ -79,6 +79,13 @@ export abstract class WalkBase {
     this.flags({ currentStep: step });
   }
 
+  /** A read beside the step (its latch free for the worker's scans): only the last one asked is shown. */
+  protected readBeside(name: string, counter: 'locating' | 'opening', args: object) {
+    const read = this.state[counter] + 1;
+    this.patch({ [counter]: read });
+    this.out.push({ type: 'lookUp', name, args: { read, ...args }, aside: true });
+  }
+
   /** Fields laid over the line's scan values as they stand. */
   protected merge(values: PickScanValues) {
     this.patch({ values: { ...(this.state.values ?? {}), ...values } });

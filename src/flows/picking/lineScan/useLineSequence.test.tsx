@@ -7,8 +7,8 @@ import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 import { type PickingContext, pickingStart, type PickingState, pickingUpdate } from '../machine';
 import type { PickEntry, PickScanValues } from '../records';
 import { lineContext, lineState } from './lineFixtures';
-import type { LineParts } from './useLineRuntime';
-import { useMinScanResult } from './useMinScanResult';
+import type { LineParts, LineRun } from './useLineRuntime';
+import { useLineSequence } from './useLineSequence';
 
 let mockFlow: Record<string, unknown> = {};
 jest.mock('@/flows/picking/PickingContextProvider', () => ({ usePickingFlow: () => mockFlow }));
@@ -36,8 +36,13 @@ function renderResult() {
     steps: [S.ScanLPNOrLocation, S.ScanItemCode, S.ScanQuantity],
     locationStep: S.ScanLPNOrLocation,
   });
-  const { result } = renderHook(() => useMinScanResult({ now: () => runtime.state }));
-  const parts = result.current as Required<LineParts>;
+  const run = {
+    now: () => runtime.state,
+    happened: () => undefined,
+    send: () => undefined,
+  } as unknown as LineRun;
+  const { result } = renderHook(() => useLineSequence(run));
+  const parts = result.current.parts as Required<LineParts>;
   const sent: unknown[] = [];
   const shown: string[] = [];
   const ctx = (): PickingContext => ({

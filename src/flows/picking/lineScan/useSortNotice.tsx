@@ -8,18 +8,17 @@ import {
 import { translated } from '@/core/toast/translate';
 import { usePickingFlow } from '@/flows/picking/PickingContextProvider';
 import type { PickEntry, PickTicket } from '@/flows/picking/records';
-import { PickingFullLPNCaseEachHelper } from '@/flows/picking/rules/quantities';
+import { getTicketType, shouldShowNotice } from '@/flows/picking/rules/quantities';
 import { ivalOf } from '@/scanning/attributes';
 
 import { AckNoticeModal } from './components/AckNoticeModal';
 
 /** The kind of picks a line begins: its text and picture for the notice. */
 export function sortNoticeOf(line: PickEntry): { key: string; icon: IconPicture } {
-  if (PickingFullLPNCaseEachHelper.isFullPallet(line.containerid, Number(line.qtyPlanned ?? 0), line.item)) {
+  const kind = getTicketType(line);
+  if (kind === 'FULL_PALLET')
     return { key: 'pickTicketSortByLpnCaseEAAckText2LPN', icon: ICONS.PalletIsometric };
-  }
-  if (PickingFullLPNCaseEachHelper.isCase(line.item))
-    return { key: 'pickTicketSortByLpnCaseEAAckText2CS', icon: ICONS.Case };
+  if (kind === 'CASE') return { key: 'pickTicketSortByLpnCaseEAAckText2CS', icon: ICONS.Case };
   return { key: 'pickTicketSortByLpnCaseEAAckText2EA', icon: ICONS.Each };
 }
 
@@ -46,7 +45,7 @@ export function useSortNotice(ticket: PickTicket | undefined) {
     const position = entries.findIndex((candidate) => candidate.id === entry.id);
     const previous = position > 0 ? entries[position - 1] : undefined;
     if (entry.containerid) setSuggestedPickLPN(entry.containerid);
-    if (!PickingFullLPNCaseEachHelper.shouldShowNotice(previous, entry)) return;
+    if (!shouldShowNotice(previous, entry)) return;
     // Two frames, so that the step of the new line is drawn under the notice first.
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => setNotice(sortNoticeOf(entry)));

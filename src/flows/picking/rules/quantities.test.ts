@@ -4,8 +4,10 @@ import type { PickEntry } from '../records';
 import {
   classifyEnteredQty,
   computeSuggestedPickQty,
+  getTicketType,
+  isFullPallet,
   isMissingReportStatus,
-  PickingFullLPNCaseEachHelper as Helper,
+  shouldShowNotice,
   sumAvailableAtSource,
 } from './quantities';
 
@@ -80,7 +82,7 @@ describe('LPN, case and each', () => {
     ['never without a container', '', 40, { palletTie: 0, palletHigh: 0, fullPalletQty: 40 }, false],
     ['never with the tie absent from the record', 'P', 40, { palletHigh: 0, fullPalletQty: 40 }, false],
   ])('full pallet: %s', (_label, container, planned, uom, expected) => {
-    expect(Helper.isFullPallet(container, planned, item(uom))).toBe(expected);
+    expect(isFullPallet(container, planned, item(uom))).toBe(expected);
   });
 
   it.each([
@@ -89,13 +91,13 @@ describe('LPN, case and each', () => {
     ['an each', entry('', 5, { defaultOuom: 1 }), 'EACH'],
     ['a pallet', entry('P', 50, { palletTie: 5, palletHigh: 10, defaultOuom: 3 }), 'FULL_PALLET'],
   ])('sorts %s', (_label, pick, expected) => {
-    expect(Helper.getTicketType(pick)).toBe(expected);
+    expect(getTicketType(pick)).toBe(expected);
   });
 
   it('shows the notice for the first entry and when the kind changes', () => {
     const caseEntry = entry('P', 5, { palletTie: 5, palletHigh: 10, defaultOuom: 3 });
-    expect(Helper.shouldShowNotice(undefined, caseEntry)).toBe(true);
-    expect(Helper.shouldShowNotice(caseEntry, caseEntry)).toBe(false);
-    expect(Helper.shouldShowNotice(caseEntry, entry('', 5, { defaultOuom: 1 }))).toBe(true);
+    expect(shouldShowNotice(undefined, caseEntry)).toBe(true);
+    expect(shouldShowNotice(caseEntry, caseEntry)).toBe(false);
+    expect(shouldShowNotice(caseEntry, entry('', 5, { defaultOuom: 1 }))).toBe(true);
   });
 });

@@ -45,53 +45,30 @@ export type LpnCaseEachType = 'FULL_PALLET' | 'CASE' | 'EACH' | 'UNKNOWN';
 
 type ItemLike = Pick<Item, 'uom'> | null | undefined;
 
-/** The sort of entries for accounts that pick by LPN, then case, then each. */
-export class PickingFullLPNCaseEachHelper {
-  static readonly UOM_CASE = 3;
-  static readonly UOM_EACH = 1;
+const UOM_EACH = 1;
+const UOM_CASE = 3;
 
-  private constructor() {}
-
-  static isFullPallet(container: string | null | undefined, planned: number, item: ItemLike): boolean {
-    if (!PickingFullLPNCaseEachHelper.isNotEmptyContainer(container) || !item?.uom) return false;
-    const { uom } = item;
-    // A tie or high absent from the record makes the product no number: then no size is known.
-    const product =
-      'palletTie' in uom && 'palletHigh' in uom
-        ? Number(uom.palletTie ?? 0) * Number(uom.palletHigh ?? 0)
-        : NaN;
-    const size = Math.max(product, Number(uom.fullPalletQty ?? 0));
-    return size > 0 && planned >= size;
-  }
-
-  static isCase(item: ItemLike): boolean {
-    return !!item?.uom && item.uom.defaultOuom === PickingFullLPNCaseEachHelper.UOM_CASE;
-  }
-
-  static isEach(item: ItemLike): boolean {
-    return !!item?.uom && item.uom.defaultOuom === PickingFullLPNCaseEachHelper.UOM_EACH;
-  }
-
-  static isNotEmptyContainer(container: string | null | undefined): container is string {
-    return typeof container === 'string' && container !== '';
-  }
-
-  static shouldShowNotice(previous: PickEntry | null | undefined, current: PickEntry): boolean {
-    if (!previous) return true;
-    return (
-      PickingFullLPNCaseEachHelper.getTicketType(previous) !==
-      PickingFullLPNCaseEachHelper.getTicketType(current)
-    );
-  }
-
-  static getTicketType(entry: PickEntry): LpnCaseEachType {
-    if (
-      PickingFullLPNCaseEachHelper.isFullPallet(entry.containerid, Number(entry.qtyPlanned ?? 0), entry.item)
-    ) {
-      return 'FULL_PALLET';
-    }
-    if (PickingFullLPNCaseEachHelper.isCase(entry.item)) return 'CASE';
-    if (PickingFullLPNCaseEachHelper.isEach(entry.item)) return 'EACH';
-    return 'UNKNOWN';
-  }
+/** A planned LPN of at least a full pallet of the item. */
+export function isFullPallet(container: string | null | undefined, planned: number, item: ItemLike): boolean {
+  if (typeof container !== 'string' || container === '' || !item?.uom) return false;
+  const { uom } = item;
+  // A tie or high absent from the record makes the product no number: then no size is known.
+  const product =
+    'palletTie' in uom && 'palletHigh' in uom
+      ? Number(uom.palletTie ?? 0) * Number(uom.palletHigh ?? 0)
+      : NaN;
+  const size = Math.max(product, Number(uom.fullPalletQty ?? 0));
+  return size > 0 && planned >= size;
 }
+
+/** The sort of entries for accounts that pick by LPN, then case, then each. */
+export function getTicketType(entry: PickEntry): LpnCaseEachType {
+  if (isFullPallet(entry.containerid, Number(entry.qtyPlanned ?? 0), entry.item)) return 'FULL_PALLET';
+  const unit = entry.item?.uom?.defaultOuom;
+  if (unit === UOM_CASE) return 'CASE';
+  return unit === UOM_EACH ? 'EACH' : 'UNKNOWN';
+}
+
+/** The first line, and a line whose sort is not the one before it's, begin a new kind of pick. */
+export const shouldShowNotice = (previous: PickEntry | null | undefined, current: PickEntry): boolean =>
+  !previous || getTicketType(previous) !== getTicketType(current);

@@ -71,6 +71,11 @@ export function useTagData({
     () => ({ orderId: orderRef.current?.id, lineId: lineRef.current?.id }),
     [lineRef, orderRef],
   );
+  // The held line's ids as a tag request's path takes them: '0' for none.
+  const pathIds = useCallback(() => {
+    const { orderId, lineId } = heldLine();
+    return { orderId: String(orderId ?? 0), lineId: String(lineId ?? 0) };
+  }, [heldLine]);
 
   /** Whether the held line's unsettled receipt saved `value` under field `n` (in unit `unit`, when a unit asks). */
   const savedOnLine = useCallback(
@@ -87,15 +92,10 @@ export function useTagData({
     async (value: string, valuesSoFar: string[], n: number, unit?: number) => {
       if (valuesSoFar.includes(value)) return false;
       if (savedOnLine(value, n, unit)) return true;
-      const answer = await tagValidateAsync({
-        orderId: orderRef.current?.id !== undefined ? String(orderRef.current.id) : '0',
-        lineId: lineRef.current?.id !== undefined ? String(lineRef.current.id) : '0',
-        tagKey: `fv${n}`,
-        tagValue: value,
-      });
+      const answer = await tagValidateAsync({ ...pathIds(), tagKey: `fv${n}`, tagValue: value });
       return answer?.valid === true;
     },
-    [lineRef, orderRef, tagValidateAsync, savedOnLine],
+    [pathIds, tagValidateAsync, savedOnLine],
   );
 
   /**
@@ -117,11 +117,7 @@ export function useTagData({
     async (values: string[]) => {
       if (tagDatas.length === 0) return null;
       try {
-        const answer = await tagUpdateAsync({
-          orderId: orderRef.current?.id !== undefined ? String(orderRef.current.id) : '0',
-          lineId: lineRef.current?.id !== undefined ? String(lineRef.current.id) : '0',
-          tags: [tagRecordOf(tagDatas, values)],
-        });
+        const answer = await tagUpdateAsync({ ...pathIds(), tags: [tagRecordOf(tagDatas, values)] });
         return answer ?? null;
       } catch (error) {
         // A serial the service already holds can only be fixed by scanning another one: say so.
@@ -130,7 +126,7 @@ export function useTagData({
         return reason === undefined ? null : TAGS_REFUSED;
       }
     },
-    [lineRef, orderRef, tagDatas, tagUpdateAsync],
+    [pathIds, tagDatas, tagUpdateAsync],
   );
 
   const putAdvancedInventoryDetail = useCallback(

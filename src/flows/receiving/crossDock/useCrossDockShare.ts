@@ -112,7 +112,7 @@ export function useCrossDockShare(input: CrossDockShareInput) {
       const location = await getStorageLocationByName(locationCode).catch(() => null);
       if (location === null) return false;
       const refusal = dropRefusal(leader, location);
-      if (refusal || !location || typeof location.id !== 'number') {
+      if (refusal || typeof location?.id !== 'number') {
         report(dropRefusalMessage(refusal ?? 'unknownLocation', locationCode));
         return false;
       }

@@ -6,12 +6,13 @@ import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { stepWrite } from '@/scanning/step/runtime';
 import { StepFrame } from '@/scanning/step/StepFrame';
-import { checkToError, useScanField } from '@/scanning/step/useScanField';
+import { useScanField } from '@/scanning/step/useScanField';
 
 import type { EnrichedCrossDockLine } from '../crossDock/types';
 import { BandScreen } from '../orderScan/BandScreen';
 import { useSideStep } from '../orderScan/sideStep';
 import { useReceivingContext } from '../ReceivingContextProvider';
+import { fieldPropsOf } from '../steps/lineStep';
 import { dropStart, dropUpdate } from './machine';
 
 const PLAIN_HINT = 'xx-xx';
@@ -61,17 +62,13 @@ export function DropLocationScreen() {
           canGoNext={NO_NEXT}
           busy={false}
           onBack={() => dispatch({ type: 'back' })}
-          field={{
+          field={fieldPropsOf(field, {
             label: t('modal.F1Menu.dropCloseLPN'),
             placeholder: hint,
             showHint: hint !== PLAIN_HINT,
-            value: field.text,
-            onChange: field.setText,
             onSubmit: (text) => dispatch({ type: 'scan', text }),
-            error: checkToError(field.check),
             errorText: t('errorMessage.receivingLocation'),
-            selectSignal: field.selectKey,
-          }}
+          })}
         />
       }
     >

@@ -4,12 +4,15 @@ import { type ComponentProps, memo } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ICONS_SVG, OrderListItemMini, SearchBar, StyledButton, SvgMarkup } from '@/components';
+import { useAuth } from '@/core/auth';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generateGS1Modal, generateShortageModal } from '@/scanning/dialogs';
 import { OrderSteps } from '@/scanning/OrderSteps';
 
 import { ReceivingLineCard } from '../components/ReceivingLineCard';
-import { OrderSearchRow } from '../orderMenu/OrderSearchRow';
+import { OrderMenu } from '../orderMenu/OrderMenu';
+import { lineSelectionMenu } from '../orderMenu/rules';
+import { useReceivingContext } from '../ReceivingContextProvider';
 import type { ItemEntry, RecvAttributeMap } from '../records';
 
 /** The order card's colours are receiving's. */
@@ -64,7 +67,7 @@ export const OrderProgress = memo(function OrderProgress(props: {
   );
 });
 
-/** The order's lines under the search row with the order menu. */
+/** The order's lines under the search row, with the order menu beside the search. */
 export const LineList = memo(function LineList(props: {
   lines: ItemEntry[];
   crossDock: boolean;
@@ -78,17 +81,26 @@ export const LineList = memo(function LineList(props: {
   onLineCreated: (line: ItemEntry) => void;
 }) {
   const { t } = useTranslation();
+  const { userGroupSecurityAttributes } = useAuth();
+  const { scanReceiveOrderLocationSteps } = useReceivingContext('step');
   const { lines, crossDock, vendorAttributes, expandAll, onChoose, onToggleAll } = props;
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-      <OrderSearchRow onLineCreated={props.onLineCreated}>
-        <SearchBar
-          variant="secondary"
-          placeholder={t('searchBar.receiving.placeholder')}
-          value={props.search}
-          onChange={props.onSearch}
+      <View style={styles.searchRow}>
+        <View style={styles.search}>
+          <SearchBar
+            variant="secondary"
+            placeholder={t('searchBar.receiving.placeholder')}
+            value={props.search}
+            onChange={props.onSearch}
+          />
+        </View>
+        <OrderMenu
+          entries={lineSelectionMenu(userGroupSecurityAttributes, t)}
+          orderLevelSteps={scanReceiveOrderLocationSteps}
+          onLineCreated={props.onLineCreated}
         />
-      </OrderSearchRow>
+      </View>
       {lines.map((line) => {
         const card = {
           testID: `receiving-selectLine-line-${line.id}`,
@@ -169,6 +181,8 @@ const NO_ENTRIES: ItemEntry[] = [];
 const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { padding: 12, gap: 10, paddingBottom: 180 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  search: { flex: 1 },
   complete: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   completeFace: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   completeText: { color: '#101828', fontSize: 17, fontWeight: '600' },

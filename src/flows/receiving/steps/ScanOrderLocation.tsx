@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
 import { ReceiveScanOrderLocationStep } from '@/constants';
-import { useLocations } from '@/core/session/LocationsContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 
 import { useReceivingContext } from '../ReceivingContextProvider';
-import { type StepProps, useLineStep } from './lineStep';
+import type { StepProps } from './lineStep';
 import { LineStepFrame } from './LineStepFrame';
-import { LOOKED_START, orderLocationUpdate } from './stepMachines';
+import { useLocationStep } from './ScanReceivingLocation';
+import { orderLocationUpdate } from './stepMachines';
 
 /**
  * What the order-level screen gives its steps: the line steps' props without the step list (the
@@ -23,12 +23,7 @@ export type OrderStepProps = Omit<StepProps, 'scanReceiveOrderSteps' | 'onError'
 export function ScanOrderLocation(props: OrderStepProps) {
   const { t } = useTranslation();
   const { scanReceiveOrderLocationSteps } = useReceivingContext('actions', 'step');
-  const { getStorageLocationByName } = useLocations();
-  const step = useLineStep(orderLocationUpdate, LOOKED_START, props, {
-    context: undefined,
-    clearOnBlur: true,
-    lookUps: { location: (code) => getStorageLocationByName(String(code)) },
-  });
+  const step = useLocationStep(orderLocationUpdate, props);
   const { setTextState } = step.field;
   useEffect(() => {
     if (props.defaultValue) setTextState(props.defaultValue);

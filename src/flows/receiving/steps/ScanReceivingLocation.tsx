@@ -7,7 +7,10 @@ import { LineStepFrame } from './LineStepFrame';
 import { locationUpdate, LOOKED_START } from './stepMachines';
 
 /** A location scanned, looked up among the known ones, and kept as where the receipt is put down. */
-export function useLocationStep(update: typeof locationUpdate, props: StepProps) {
+export function useLocationStep<P extends Parameters<typeof useLineStep>[2]>(
+  update: typeof locationUpdate,
+  props: P,
+) {
   const { validLocations, getStorageLocationByName } = useLocations();
   const { setSelectedReceivingLocation } = useReceivingContext('actions');
   return useLineStep(update, LOOKED_START, props, {

@@ -217,7 +217,7 @@ export const locationUpdate = receivingLocationStep(false);
 export const dropLocationUpdate = receivingLocationStep(true);
 
 /** The order's staging location: an existing location of the warehouse marked as a receiving stage. */
-export const orderLocationUpdate = lookedUpStep<unknown>(
+export const orderLocationUpdate = lookedUpStep<LocationContext>(
   'Scan Staging Location',
   'location',
   (code, found) =>

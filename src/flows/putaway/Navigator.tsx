@@ -6,17 +6,19 @@ import { createStackNavigator } from '@/core/platform/stackNavigator';
 import type { PutawayRouteName, PutawayStackParams } from './navigation';
 import { PutawayContextProvider } from './PutawayContextProvider';
 import { ConfirmPiecePutawayScreen } from './screens/ConfirmPiecePutawayScreen';
-import { EnterQtyPutawayScreen } from './screens/EnterQtyPutawayScreen';
+import {
+  EnterQtyPutawayScreen,
+  ScanLotPutawayScreen,
+  ScanLPNCaseScreen,
+  ScanPutawayCaseLocationScreen,
+  ScanPutawayCaseLPNScreen,
+  ScanStagingLocationScreen,
+  ScanSublotPutawayScreen,
+} from './screens/PieceScanSteps';
 import { Putaway } from './screens/Putaway';
 import { ScanItemPutawayScreen } from './screens/ScanItemPutawayScreen';
-import { ScanLotPutawayScreen } from './screens/ScanLotPutawayScreen';
-import { ScanLPNCaseScreen } from './screens/ScanLPNCaseScreen';
 import { ScanLPNScreen } from './screens/ScanLPNScreen';
-import { ScanPutawayCaseLocationScreen } from './screens/ScanPutawayCaseLocationScreen';
-import { ScanPutawayCaseLPNScreen } from './screens/ScanPutawayCaseLPNScreen';
 import { ScanPutawayLocationScreen } from './screens/ScanPutawayLocationScreen';
-import { ScanStagingLocationScreen } from './screens/ScanStagingLocationScreen';
-import { ScanSublotPutawayScreen } from './screens/ScanSublotPutawayScreen';
 
 export const PutawayStack = createStackNavigator<PutawayStackParams>();
 

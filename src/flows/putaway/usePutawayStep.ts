@@ -19,6 +19,11 @@ import { PUTAWAY_WRITES } from './writes';
 
 type Navigation = NativeStackNavigationProp<PutawayStackParams>;
 
+// The steps whose screens draw the machine's state (the bulk mode, the matches of an item); every
+// other screen draws its records and its field, and a change of the state alone draws it again for
+// nothing.
+const DRAWS_STATE: ReadonlySet<PutawayStep> = new Set(['lpn', 'item']);
+
 export type PutawayStepBinding = {
   /** How the step's field keeps its text. */
   fieldOptions?: Parameters<typeof useScanField>[0];
@@ -49,6 +54,7 @@ export function usePutawayStep(step: PutawayStep, binding: PutawayStepBinding = 
     lookUps,
     writes: PUTAWAY_WRITES,
     field,
+    drawsState: DRAWS_STATE.has(step),
     show: (next, params) => openStep(navigation, stepTarget(next, params)),
     leave: () => navigation.goBack(),
     returnTo: (next, params) => (navigation.popTo as (name: string, params?: object) => void)(next, params),

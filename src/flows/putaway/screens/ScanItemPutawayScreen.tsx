@@ -4,9 +4,9 @@ import { Icon } from '@/components/icons/Icon';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 
-import { PIECE_STEP_FRAME } from '../components/pieceStepFrame';
 import { listedQtyOf, unitPictureOf } from '../rules';
 import { usePutawayStep } from '../usePutawayStep';
+import { PIECE_STEP_FRAME } from './PieceScanSteps';
 
 /** The item of a piece put: among the LPN's rows, or at the staging location by code, SKU or UPC. */
 export function ScanItemPutawayScreen() {

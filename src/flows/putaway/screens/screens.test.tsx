@@ -11,9 +11,8 @@ import { clearQueryClients, renderWithProviders } from '@/testing/renderWithProv
 import type { Carry, PutawayContext } from '../machineState';
 import { putawayItemOf } from '../rules';
 import { ConfirmPiecePutawayScreen } from './ConfirmPiecePutawayScreen';
-import { EnterQtyPutawayScreen } from './EnterQtyPutawayScreen';
+import { EnterQtyPutawayScreen, ScanLPNCaseScreen } from './PieceScanSteps';
 import { ScanItemPutawayScreen } from './ScanItemPutawayScreen';
-import { ScanLPNCaseScreen } from './ScanLPNCaseScreen';
 import { ScanLPNScreen } from './ScanLPNScreen';
 import { ScanPutawayLocationScreen } from './ScanPutawayLocationScreen';
 

@@ -336,8 +336,8 @@ const NOT_FOR_THE_WORKER: Record<string, string[]> = {
     'Could not get labor workflow tasks',
     'Could not get labor workflow types',
     'Error retrieving recent tasks',
+    'No current labor task',
   ],
-  'flows/labor/useTaskTakeUp.ts': ['No current labor task'],
   'flows/picking/components/ticketView.ts': [
     'MM/DD/YYYY hh:mm A',
     'SELECT LINE',

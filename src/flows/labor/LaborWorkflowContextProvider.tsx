@@ -18,7 +18,6 @@ import { laborPermissions } from './rules';
 import type { BusinessPartner, LaborTask, LaborWorkflow, LaborWorkflowType } from './types';
 import { useLaborLookups } from './useLaborLookups';
 import { type LaborHeld, useLaborWrites } from './useLaborWrites';
-import { useTaskTakeUp } from './useTaskTakeUp';
 
 function useLaborHolder() {
   const { user, userGroupSecurityAttributes } = useAuth();
@@ -54,11 +53,9 @@ function useLaborHolder() {
     held.current = now;
   });
 
-  const lookups = useLaborLookups({ setTypes, setWorkflows, setRecentWorkflows });
-  const { getWorkflowTypes, getLaborTask, getLaborTasksActive } = lookups;
   const userIdNow = useCallback(() => held.current.userId, []);
-  const takeUp = useTaskTakeUp({ userId: userIdNow, getLaborTasksActive });
-  const { takeUpStoredTask } = takeUp;
+  const lookups = useLaborLookups({ setTypes, setWorkflows, setRecentWorkflows }, userIdNow);
+  const { getWorkflowTypes, getLaborTask, takeUpStoredTask } = lookups;
 
   const resetAllValues = useCallback(() => {
     setAccount(undefined);
@@ -102,7 +99,6 @@ function useLaborHolder() {
       setCurrentLaborTask,
       holdTask,
       ...lookups,
-      ...takeUp,
       ...writes,
       createLaborTaskAllowed,
       editLaborTaskAllowed,
@@ -116,7 +112,6 @@ function useLaborHolder() {
       currentLaborTask,
       holdTask,
       lookups,
-      takeUp,
       writes,
       createLaborTaskAllowed,
       editLaborTaskAllowed,

@@ -51,17 +51,7 @@ export function mergeCalendarDay(
 }
 
 /** The day of one value with the time of day of another. */
-export function withTimeOf(day: DateValue, time: Date): Date {
-  const base = toDate(day);
-  return new Date(
-    base.getFullYear(),
-    base.getMonth(),
-    base.getDate(),
-    time.getHours(),
-    time.getMinutes(),
-    time.getSeconds(),
-  );
-}
+export const withTimeOf = (day: DateValue, time: Date): Date => onFace(toDate(day), faceOf(time));
 
 export type WheelPart = 'hour' | 'minute' | 'second';
 const PART_SECONDS: Record<WheelPart, number> = { hour: 3600, minute: 60, second: 1 };
@@ -75,7 +65,7 @@ const DAY_SECONDS = 86_400;
  * the day has: left as it is, the date would land an hour on and the turn would seem to do nothing.
  */
 export function turnTimeOfDay(value: Date, part: WheelPart, by: 1 | -1): Date {
-  let face = value.getHours() * 3600 + value.getMinutes() * 60 + value.getSeconds();
+  let face = faceOf(value);
   for (let turns = 0; turns < DAY_SECONDS; turns += 1) {
     face = (face + by * PART_SECONDS[part] + DAY_SECONDS) % DAY_SECONDS;
     const turned = onFace(value, face);

@@ -14,8 +14,8 @@ import {
   workflowsQuery,
 } from './rules';
 import type { AssignableOrder, BusinessPartner, LaborWorkflow } from './types';
+import type { TakenUp } from './useLaborLookups';
 import { madeTask, type WriteOutcome } from './useLaborWrites';
-import type { TakenUp } from './useTaskTakeUp';
 import type { TimerSnapshot } from './useTimer';
 
 export type TimeTrackState = {

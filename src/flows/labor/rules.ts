@@ -1,5 +1,9 @@
 // The labour flow's pure decisions: the scanned workflow code, the stopwatch, the running time, the
 // bodies of the writes and what counts as their outcome, and the lists' searches.
+import isUndefined from 'lodash/isUndefined';
+import omitBy from 'lodash/omitBy';
+import uniqBy from 'lodash/uniqBy';
+
 import {
   OrderType,
   TASK_STATUS,
@@ -197,15 +201,11 @@ export function filterWorkflows(workflows: readonly LaborWorkflow[], search: str
  * whole answer unusable, as the service never sends one.
  */
 export function recentWorkflowsOf(tasks: readonly LaborTask[]): LaborWorkflow[] {
-  const seen = new Set<number>();
-  const recent: LaborWorkflow[] = [];
-  for (const task of tasks) {
+  const workflows = tasks.map((task) => {
     if (!task.workflow) throw new Error('A labour task came without its workflow');
-    if (seen.has(task.workflow.id)) continue;
-    seen.add(task.workflow.id);
-    recent.push(task.workflow);
-  }
-  return recent.slice(0, 3);
+    return task.workflow;
+  });
+  return uniqBy(workflows, 'id').slice(0, 3);
 }
 
 // ----- Permissions -----
@@ -302,9 +302,7 @@ export const createSet = (body: LaborTaskCreateBody) => ({
 });
 
 /** Absent values are left out of a body; an absent workflow goes as null. */
-function dropAbsent<T extends object>(body: T): T {
-  return Object.fromEntries(Object.entries(body).filter(([, value]) => value !== undefined)) as T;
-}
+const dropAbsent = <T extends object>(body: T): T => omitBy(body, isUndefined) as T;
 
 // ----- Outcomes -----
 

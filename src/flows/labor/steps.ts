@@ -9,8 +9,9 @@ import { useAuth } from '@/core/auth';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { Task } from '@/home/tasks/types';
 import { useTranslation } from '@/i18n/useTranslation';
+import type { Machine } from '@/scanning/step/runtime';
 import { NO_FIELD, useScanField } from '@/scanning/step/useScanField';
-import { useStepRuntime } from '@/scanning/step/useStepRuntime';
+import { type StepRuntimeBinding, useStepRuntime } from '@/scanning/step/useStepRuntime';
 
 import { useAccountLookup } from './accountLookup';
 import { useLaborWorkflowFlow } from './LaborWorkflowContextProvider';
@@ -26,7 +27,7 @@ import {
 import type { LaborStackParams } from './navigation';
 import { isoOf, isOwnTask } from './rules';
 import type { BusinessPartner, LaborTask, LaborWorkflow, LaborWorkflowType } from './types';
-import type { TakenUp } from './useTaskTakeUp';
+import type { TakenUp } from './useLaborLookups';
 
 type Navigation = NavigationProp<LaborStackParams>;
 type Replacing = Navigation & { replace: (name: string, params?: object) => void };
@@ -45,6 +46,30 @@ export function useLaborRoutes() {
 }
 
 const noop = () => undefined;
+
+type LaborBinding = Omit<StepRuntimeBinding, 'field' | 'writes' | 'leave'> &
+  Partial<Pick<StepRuntimeBinding, 'field' | 'leave'>> & {
+    /** The read the step makes as it opens, made again when `opensWith` changes. */
+    opens: string;
+    opensWith?: unknown;
+  };
+
+/** A labour step's run: no field, no write and no leaving of its own unless given. */
+function useLaborStep<S>(machine: Machine<S>, initial: S, { opens, opensWith, ...binding }: LaborBinding) {
+  const { t } = useTranslation();
+  const step = useStepRuntime(machine, initial, {
+    field: NO_FIELD,
+    writes: {},
+    leave: noop,
+    waitText: t('laborBusy'),
+    ...binding,
+  });
+  const { dispatch } = step;
+  useEffect(() => {
+    dispatch({ type: 'read', record: opens, value: opensWith });
+  }, [dispatch, opens, opensWith]);
+  return step;
+}
 
 const ACCOUNTS_QUERY = 'type=1&pageSize=10000&pageOffset=1&sortColumn=description';
 
@@ -71,7 +96,6 @@ function useCreateOperation() {
 
 /** The list's workflow code field, and the resume of the worker's running task on its first show. */
 export function useListStep() {
-  const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const { getWorkflows, setWorkflow, setAccount, takeUpTask, holdTask } = useLaborWorkflowFlow();
   const holdTakenUp = useHoldTakenUp(holdTask);
@@ -79,9 +103,9 @@ export function useListStep() {
   const userId = useUserId();
   const field = useScanField();
   const create = useCreateOperation();
-  const step = useStepRuntime(listMachine, listStep, {
+  const { dispatch } = useLaborStep(listMachine, listStep, {
+    opens: 'resume',
     field,
-    writes: {},
     lookUps: {
       workflows: (query) => getWorkflows(query as string),
       account: (id) => lookUpAccount(id as number),
@@ -93,19 +117,13 @@ export function useListStep() {
     },
     operations: { create },
     show: (next, params) => (navigation.navigate as (name: string, params?: object) => void)(next, params),
-    leave: noop,
     store: (record, value) => {
       if (record === 'workflow') setWorkflow(value as LaborWorkflow);
       if (record === 'account') setAccount(value as BusinessPartner);
       if (record === 'takenUp') holdTakenUp(record, value);
       if (record === 'refocus') field.refocus();
     },
-    waitText: t('laborBusy'),
   });
-  const { dispatch } = step;
-  useEffect(() => {
-    dispatch({ type: 'read', record: 'resume', value: undefined });
-  }, [dispatch]);
   return { field, dispatch };
 }
 
@@ -115,18 +133,12 @@ export function useClockStep() {
   const { params } = useRoute<RouteProp<LaborStackParams, 'laborClock'>>();
   const { takeUpTask, holdTask } = useLaborWorkflowFlow();
   const [initial] = useState(() => ({ tapped: params?.task }));
-  const step = useStepRuntime(clockMachine, initial, {
-    field: NO_FIELD,
-    writes: {},
+  useLaborStep(clockMachine, initial, {
+    opens: 'takeUp',
     lookUps: { takeUp: () => takeUpTask('assignedToUserId') },
     store: useHoldTakenUp(holdTask),
     show: (next, shown) => navigation.replace(next, shown),
-    leave: noop,
   });
-  const { dispatch } = step;
-  useEffect(() => {
-    dispatch({ type: 'read', record: 'takeUp', value: undefined });
-  }, [dispatch]);
 }
 
 /** The account choice; from a scanned code without an account, the task made at once. */
@@ -138,9 +150,8 @@ export function useAccountStep() {
   const { getAccountByAccountId } = useAccount();
   const create = useCreateOperation();
   const [initial] = useState<AccountState>(() => ({ fromQR: params?.fromQR === true, closed: false }));
-  const step = useStepRuntime(accountMachine, initial, {
-    field: NO_FIELD,
-    writes: {},
+  const { state, dispatch } = useLaborStep(accountMachine, initial, {
+    opens: 'accounts',
     lookUps: {
       accounts: () => getAccountByAccountId(ACCOUNTS_QUERY) ?? Promise.resolve(undefined),
     },
@@ -149,39 +160,28 @@ export function useAccountStep() {
       if (next === 'laborClock') navigation.replace('laborClock', undefined);
       else navigation.navigate('laborSelectType');
     },
-    leave: noop,
     store: (record, value) => {
       if (record === 'account') setAccount(value as BusinessPartner);
     },
     waitText: t('changeStillBeingSaved'),
   });
-  const { dispatch } = step;
-  useEffect(() => {
-    dispatch({ type: 'read', record: 'accounts', value: undefined });
-  }, [dispatch]);
   const choose = useLatestCallback((account: BusinessPartner) =>
     dispatch({ type: 'press', name: 'account', value: account }),
   );
-  return { accounts: step.state.accounts, choose };
+  return { accounts: state.accounts, choose };
 }
 
 /** The workflows of one type: read as the choice opens, held by the flow's holder. */
 export function useTaskChoiceStep(typeId: number) {
   const { getWorkflows } = useLaborWorkflowFlow();
-  const step = useStepRuntime(
+  return useLaborStep(
     taskChoiceMachine,
     { loading: true },
     {
-      field: NO_FIELD,
-      writes: {},
+      opens: 'workflows',
+      opensWith: typeId,
       lookUps: { workflows: (query) => getWorkflows(query as string) },
       show: noop,
-      leave: noop,
     },
-  );
-  const { dispatch } = step;
-  useEffect(() => {
-    dispatch({ type: 'read', record: 'workflows', value: typeId });
-  }, [dispatch, typeId]);
-  return step.state.loading;
+  ).state.loading;
 }

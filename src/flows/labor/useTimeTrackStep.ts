@@ -21,8 +21,6 @@ import { ACTIVE_STATUS, isoOf, ordersQuery, resumedClock, startNowPlan } from '.
 import type { BusinessPartner, LaborTask } from './types';
 import { type TimerSnapshot, useTimer } from './useTimer';
 
-const iso = (ms: number | undefined) => (ms === undefined ? undefined : isoOf(ms));
-
 export function useTimeTrackStep() {
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<LaborStackParams, 'laborTimeTrack'>>();
@@ -34,7 +32,6 @@ export function useTimeTrackStep() {
   const lookUpAccount = useAccountLookup();
   const getOrders = useGetOrdersMutation();
   const timer = useTimer();
-  // After a change whose answer was lost turned out booked, the clock shows the task as booked.
   const [followBooked, setFollowBooked] = useState(false);
 
   const goHome = () => {
@@ -50,21 +47,22 @@ export function useTimeTrackStep() {
     }
   };
 
-  const create = (attempt: WriteAttempt, start?: number, end?: number, order?: TaskChange['order']) =>
-    flow.createLaborTask(iso(start), iso(end), order, undefined, undefined, attempt);
-
-  /** Sends a change from the clock as it stood before the press (`saved`). */
+  const iso = (ms: number | undefined) => (ms === undefined ? undefined : isoOf(ms));
+  /**
+   * Sends a change from the clock as it stood before the press (`saved`): an update of the current
+   * task, or a new task (unless `updating` says which).
+   */
   const send = async (
     attempt: WriteAttempt,
     saved: TimerSnapshot,
-    change: TaskChange,
+    { start, end, order, status }: TaskChange,
+    updating = flow.currentLaborTask !== undefined,
   ): Promise<ChangeAnswer> => {
-    const current = flow.currentLaborTask;
-    const updating = current !== undefined;
+    const taskId = updating ? flow.currentLaborTask?.id : undefined;
     const outcome = updating
-      ? await flow.updateLaborTask(iso(change.start), iso(change.end), change.order, change.status, attempt)
-      : await create(attempt, change.start, change.end, change.order);
-    return { outcome, saved, updating, taskId: current?.id, status: change.status };
+      ? await flow.updateLaborTask(iso(start), iso(end), order, status, attempt)
+      : await flow.createLaborTask(iso(start), iso(end), order, undefined, undefined, attempt);
+    return { outcome, saved, updating, taskId, status };
   };
 
   const operations = {
@@ -75,7 +73,7 @@ export function useTimeTrackStep() {
       timer.setEndedValue(change.end ?? timer.endedValue);
       return send(attempt, saved, change);
     },
-    startNow: async (_args: unknown, attempt: WriteAttempt): Promise<ChangeAnswer> => {
+    startNow: (_args: unknown, attempt: WriteAttempt) => {
       const saved = timer.snapshot();
       // Pressed again after a lost answer, from here or a screen opened anew, it is the same start:
       // the task that press may have made began then, and the clock counts from it.
@@ -86,23 +84,15 @@ export function useTimeTrackStep() {
       const start = timer.startTime(flow.startOfNewTask());
       // A further task runs from here: the clock no longer stands at the end of the one before.
       timer.setEndedValue(undefined);
-      return { outcome: await create(attempt, start), saved, updating: false };
+      return send(attempt, saved, { start }, false);
     },
-    endNow: async (_args: unknown, attempt: WriteAttempt): Promise<ChangeAnswer> => {
+    endNow: (_args: unknown, attempt: WriteAttempt) => {
       const saved = timer.snapshot();
       timer.endTime();
       // As the start: End pressed again asks for the end its first press took.
       const end = flow.timeOfTask('endDt') ?? Date.now();
       timer.setEndedValue(end);
-      const current = flow.currentLaborTask;
-      const outcome = await flow.updateLaborTask(
-        undefined,
-        isoOf(end),
-        undefined,
-        TASK_STATUS.completed,
-        attempt,
-      );
-      return { outcome, saved, updating: true, taskId: current?.id };
+      return send(attempt, saved, { end, status: TASK_STATUS.completed }, true);
     },
     complete: (_args: unknown, attempt: WriteAttempt) => flow.completeTask(attempt),
   };
@@ -143,25 +133,17 @@ export function useTimeTrackStep() {
   }, [taskId, taskVendorId, hasAccount, dispatch]);
 
   // A resumed task counts from its own start; one that was ended but not completed stands at its
-  // booked end, so that it is completed rather than ended again.
-  const resumed = skipped ? resumedClock(currentLaborTask) : undefined;
-  const resumeFrom = resumed?.start;
-  const resumeEnd = resumed?.end;
+  // booked end, so that it is completed rather than ended again. After a change whose answer was
+  // lost turned out booked, the clock follows the task as booked once.
   const { startTime, setEndedValue } = timer;
   useEffect(() => {
-    if (resumeFrom === undefined) return;
-    startTime(resumeFrom);
-    setEndedValue(resumeEnd);
-  }, [resumeFrom, resumeEnd, currentLaborTask, startTime, setEndedValue]);
-
-  useEffect(() => {
-    if (!followBooked || !currentLaborTask) return;
+    if (!(skipped || followBooked) || !currentLaborTask) return;
     setFollowBooked(false);
     const booked = resumedClock(currentLaborTask);
     if (!booked) return;
     startTime(booked.start);
     setEndedValue(booked.end);
-  }, [followBooked, currentLaborTask, startTime, setEndedValue]);
+  }, [skipped, followBooked, currentLaborTask, startTime, setEndedValue]);
 
   /** Exit without completing: home at once, whatever is out. */
   const exit = useLatestCallback(() => leaveTimeTrack(true));

@@ -12,7 +12,9 @@ import {
   tickStopwatch,
   timerValueOf,
 } from './rules';
-import { TIMER_TICK_MS } from './timers';
+
+/** The stopwatch's tick. */
+const TIMER_TICK_MS = 1000;
 
 export type StopwatchClock = {
   subscribe: (listener: () => void) => () => void;

@@ -7,7 +7,6 @@ import { ICONS_SVG, StyledButton, SvgMarkup } from '@/components';
 import { MainWrapper } from '@/home/tasks/MainWrapper';
 import type { Task } from '@/home/tasks/types';
 import { ScanInput } from '@/scanning/ScanInput';
-import type { useScanField } from '@/scanning/step/useScanField';
 
 import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
 import { useLaborRoutes, useListStep } from '../steps';
@@ -23,7 +22,29 @@ export function Labor() {
       <MainWrapper onLaborTaskClick={onLaborTaskClick} />
       {createLaborTaskAllowed ? (
         <>
-          <WorkflowCodeField field={field} onScan={(text) => dispatch({ type: 'scan', text })} />
+          {/*
+           * The field the scanner types a workflow code into; undecorated, it never raises the
+           * keyboard. A code is judged as a step's scan: one at a time, its create with the step's
+           * write attempt, and nobody moved by an answer that comes after the worker left the list.
+           */}
+          <View style={styles.field}>
+            <ScanInput
+              key={field.focusKey}
+              compact
+              testID="labor-scan-input"
+              label=""
+              placeholder=""
+              value={field.text}
+              onChange={field.setText}
+              onSubmitValue={(scanned) => {
+                // The field stays empty and neutral: a code that could not be judged was told by its
+                // look-up, and one scanned while the last is handled is told to wait.
+                dispatch({ type: 'scan', text: scanned });
+                field.setText('');
+                field.refocus();
+              }}
+            />
+          </View>
           <View style={styles.add}>
             <StyledButton testID="labor-add" variant="small_lightblue" shadow onPress={() => toClock()}>
               <SvgMarkup xml={ICONS_SVG.Add} width={24} height={24} />
@@ -31,41 +52,6 @@ export function Labor() {
           </View>
         </>
       ) : null}
-    </View>
-  );
-}
-
-/**
- * The field the scanner types a workflow code into; undecorated, it never raises the keyboard. A
- * code is judged as a step's scan: one at a time, its create with the step's write attempt, and
- * nobody moved by an answer that comes after the worker left the list.
- */
-function WorkflowCodeField({
-  field,
-  onScan,
-}: {
-  field: ReturnType<typeof useScanField>;
-  onScan: (text: string) => void;
-}) {
-  const { text, setText, focusKey, refocus } = field;
-  return (
-    <View style={styles.field}>
-      <ScanInput
-        key={focusKey}
-        compact
-        testID="labor-scan-input"
-        label=""
-        placeholder=""
-        value={text}
-        onChange={setText}
-        onSubmitValue={(scanned) => {
-          // The field stays empty and neutral: a code that could not be judged was told by its
-          // look-up, and one scanned while the last is handled is told to wait.
-          onScan(scanned);
-          setText('');
-          refocus();
-        }}
-      />
     </View>
   );
 }

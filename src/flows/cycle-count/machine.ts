@@ -41,6 +41,64 @@ export const handOn = <S extends { closed: boolean }>(
   effects: [...effects, { type: 'show', step: next, afterMs: COUNT_STEP_DELAY_MS }],
 });
 
+// A hand-on beside an operation -----------------------------------------------------------------
+
+/**
+ * A hand-on whose pause started with the entry and runs beside the answer that names the next
+ * step: the step opens when the later of the two is over.
+ */
+export type Handing = {
+  turn: number;
+  paused: boolean;
+  /** The step the answer named, once it has answered. */
+  next?: CycleRouteName;
+};
+type Hands = { waiting: Handing | null; turns: number };
+
+/** The pause starts now, beside the operation whose answer names the next step. */
+export function beside<S extends Hands>(
+  state: S,
+  operation: { name: string; args?: unknown },
+  before: readonly StepEffect[] = [PASSED],
+  extra?: Omit<NonNullable<S['waiting']>, keyof Handing>,
+): Update<S> {
+  const turn = state.turns + 1;
+  return {
+    state: { ...state, turns: turn, waiting: { turn, paused: false, ...extra } },
+    effects: [
+      ...before,
+      { type: 'pause', name: `handOn:${turn}`, ms: COUNT_STEP_DELAY_MS },
+      { type: 'operate', ...operation },
+    ],
+  };
+}
+
+/** The answer named the next step: shown now when the pause is over, else drawn ahead for it. */
+export function answered<S extends Hands>(
+  state: S,
+  next: CycleRouteName,
+  effects: StepEffect[] = [],
+): Update<S> {
+  const { waiting } = state;
+  if (!waiting) return stay(state);
+  if (waiting.paused)
+    return { state: { ...state, waiting: null }, effects: [...effects, { type: 'show', step: next }] };
+  return {
+    state: { ...state, waiting: { ...waiting, next } },
+    effects: [...effects, { type: 'drawAhead', step: next }],
+  };
+}
+
+export const dropWaiting = <S extends Hands>(state: S): S => ({ ...state, waiting: null });
+
+/** The pause of the hand-on is over: the step the answer named opens, or waits for the answer. */
+export function handOver<S extends Hands>(state: S, name: string): Update<S> {
+  const { waiting } = state;
+  if (!waiting || name !== `handOn:${waiting.turn}`) return stay(state);
+  if (waiting.next) return { state: dropWaiting(state), effects: [{ type: 'show', step: waiting.next }] };
+  return stay({ ...state, waiting: { ...waiting, paused: true } });
+}
+
 // The quantity question of both counts -----------------------------------------------------------
 
 type Asking = { asking: string | null };

@@ -8,10 +8,14 @@ import { tr } from '@/scanning/translate';
 
 import {
   AFRESH,
+  answered,
   askQuantity,
+  beside,
   confirmed,
-  COUNT_STEP_DELAY_MS,
+  dropWaiting,
+  type Handing,
   handOn,
+  handOver,
   PASSED,
   REFOCUS,
   REFUSED,
@@ -51,15 +55,7 @@ export type InformedFacts = {
   upcMode: boolean;
 };
 
-/**
- * A hand-on whose pause started with the entry and runs beside the answer that names the next
- * step: the step opens when the later of the two is over.
- */
-type Waiting = {
-  turn: number;
-  paused: boolean;
-  /** The step the answer named, once it has answered. */
-  next?: CycleRouteName;
+type Waiting = Handing & {
   /** The line a count is written to: the next line is never the one just counted. */
   counted?: CycleCountEntry | null;
   /**
@@ -99,45 +95,6 @@ export const initialInformedState = (step: InformedStep): InformedState => ({
 
 type Up = Update<InformedState>;
 
-/** The pause starts now, beside the operation whose answer names the next step. */
-function ask(
-  state: InformedState,
-  operation: { name: string; args?: unknown },
-  before: readonly StepEffect[] = [PASSED],
-  counting?: Pick<Waiting, 'counted' | 'open'>,
-): Up {
-  const turn = state.turns + 1;
-  return {
-    state: { ...state, turns: turn, waiting: { turn, paused: false, ...counting } },
-    effects: [
-      ...before,
-      { type: 'pause', name: `handOn:${turn}`, ms: COUNT_STEP_DELAY_MS },
-      { type: 'operate', ...operation },
-    ],
-  };
-}
-
-/** The answer named the next step: shown now when the pause is over, else drawn ahead for it. */
-function answered(state: InformedState, next: CycleRouteName, effects: StepEffect[] = []): Up {
-  const { waiting } = state;
-  if (!waiting) return stay(state);
-  if (waiting.paused)
-    return { state: { ...state, waiting: null }, effects: [...effects, { type: 'show', step: next }] };
-  return {
-    state: { ...state, waiting: { ...waiting, next } },
-    effects: [...effects, { type: 'drawAhead', step: next }],
-  };
-}
-
-const dropWaiting = (state: InformedState): InformedState => ({ ...state, waiting: null });
-
-function paused(state: InformedState, name: string): Up {
-  const { waiting } = state;
-  if (!waiting || name !== `handOn:${waiting.turn}`) return stay(state);
-  if (waiting.next) return { state: dropWaiting(state), effects: [{ type: 'show', step: waiting.next }] };
-  return stay({ ...state, waiting: { ...waiting, paused: true } });
-}
-
 /**
  * Back leads to the step before, its field filled with the line's value: from the sublot and weight
  * steps the lot or sublot before them in the list, else the item. The location and quantity leave.
@@ -176,7 +133,7 @@ function onInList(state: InformedState, facts: InformedFacts, from: string): Up 
 
 /** Another uncounted line of the spot becomes the current one; its item's account names the next step. */
 const switchTo = (state: InformedState, line: CycleCountEntry, from?: string): Up =>
-  ask(state, { name: 'setItem', args: { item: line.item, step: from } }, [PASSED, stored('line', line)]);
+  beside(state, { name: 'setItem', args: { item: line.item, step: from } }, [PASSED, stored('line', line)]);
 
 function variant(state: InformedState, facts: InformedFacts, text: string): Up {
   const isLot = state.step === 'informedScanLot';
@@ -204,8 +161,8 @@ function scanned(state: InformedState, facts: InformedFacts, text: string): Up {
       const items = facts.potentialLines.map((entry) => entry.item);
       const check = checkInformedItem(text, line, items, facts.upcMode);
       if (check.kind === 'refused') return stay(state, REFUSED);
-      if (check.kind === 'own') return ask(state, { name: 'ownItem', args: { item: line?.item } });
-      return ask(state, { name: 'changeLine', args: { itemId: check.itemId } });
+      if (check.kind === 'own') return beside(state, { name: 'ownItem', args: { item: line?.item } });
+      return beside(state, { name: 'changeLine', args: { itemId: check.itemId } });
     }
     case 'informedScanLot':
     case 'informedScanSublot':
@@ -236,7 +193,7 @@ function skipped(state: InformedState, facts: InformedFacts, text: string): Up {
 
 /** A count sent: the pause runs beside the write, from the confirm. */
 const count = (state: InformedState, facts: InformedFacts, qty: number, before: StepEffect[]): Up =>
-  ask(state, { name: 'count', args: qty }, before, {
+  beside(state, { name: 'count', args: qty }, before, {
     counted: facts.line,
     ...(qty === 0 && state.step !== 'informedEnterQty' ? { open: true } : {}),
   });
@@ -303,7 +260,7 @@ export function informedUpdate(
     case 'back':
       return back(state, facts);
     case 'paused':
-      return paused(state, event.name);
+      return handOver(state, event.name);
     case 'operated':
       // A failure was told by the app-wide report; the entry stays, selected for the next scan.
       return event.answer.ok

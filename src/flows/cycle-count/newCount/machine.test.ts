@@ -2,6 +2,7 @@ import type { InventoryDetail } from '@/core/types/records';
 import { type RuntimeEnv, type StepEffect, type StepEvent, StepRuntime } from '@/scanning/step/runtime';
 import { initEnglishForTests } from '@/testing/i18nForTests';
 
+import type { Handing } from '../machine';
 import {
   initialNewCountState,
   type NewCountFacts,
@@ -60,8 +61,11 @@ const operated = (name: string, value: unknown): StepEvent => ({
   name,
   answer: { ok: true, value },
 });
-const writing = (fields: Partial<NonNullable<NewCountState['writing']>> = {}) =>
-  at('uninformedEnterQty', { writing: { paused: false, written: false, ...fields } });
+/** The line write (or the account's read) out beside its pause, the first of the step. */
+const handing = (fields: Partial<Handing> = {}, step: NewCountStep = 'uninformedEnterQty') =>
+  at(step, { turns: 1, waiting: { turn: 1, paused: false, ...fields } });
+const LOCATION = 'uninformedScanLocation';
+const handedOn: StepEvent = { type: 'paused', name: 'handOn:1' };
 
 type Case = [string, NewCountState, StepEvent, NewCountState, StepEffect[], Partial<NewCountFacts>?];
 
@@ -224,29 +228,29 @@ describe("the new count's steps after the LPN", () => {
       'the confirmed line is written, the pause running beside it',
       at('uninformedEnterQty', { asking: '7' }),
       press('confirm'),
-      writing(),
-      [PASSED, { type: 'pause', name: 'written', ms: 500 }, { type: 'operate', name: 'line', args: 7 }],
+      handing(),
+      [PASSED, { type: 'pause', name: 'handOn:1', ms: 500 }, { type: 'operate', name: 'line', args: 7 }],
     ],
-    ['a confirm while the line is out writes nothing', writing(), press('confirm'), writing(), []],
+    ['a confirm while the line is out writes nothing', handing(), press('confirm'), handing(), []],
     [
       'a line written within the pause waits for it',
-      writing(),
+      handing(),
       operated('line', { outcome: 'written' }),
-      { ...writing({ written: true }), closed: true },
-      [],
+      { ...handing({ next: LOCATION }), closed: true },
+      [{ type: 'drawAhead', step: LOCATION }],
     ],
     [
       'the pause over after the line returns to the location',
-      { ...writing({ written: true }), closed: true },
-      { type: 'paused', name: 'written' },
-      at('uninformedEnterQty', { closed: true }),
-      [{ type: 'show', step: 'uninformedScanLocation' }],
+      { ...handing({ next: LOCATION }), closed: true },
+      handedOn,
+      at('uninformedEnterQty', { closed: true, turns: 1 }),
+      [{ type: 'show', step: LOCATION }],
     ],
     [
       'a line not stored is told in its own words, and typed afresh',
-      writing({ paused: true }),
+      handing({ paused: true }),
       operated('line', { outcome: 'failed' }),
-      at('uninformedEnterQty'),
+      at('uninformedEnterQty', { turns: 1 }),
       [
         {
           type: 'tell',
@@ -259,9 +263,9 @@ describe("the new count's steps after the LPN", () => {
     ],
     [
       'a count stored after all is told with its figure',
-      writing(),
+      handing(),
       operated('line', { outcome: 'storedMeanwhile', bookedQty: 7 }),
-      at('uninformedEnterQty'),
+      at('uninformedEnterQty', { turns: 1 }),
       [
         {
           type: 'tell',
@@ -274,9 +278,9 @@ describe("the new count's steps after the LPN", () => {
     ],
     [
       'an unclear line was told by its write',
-      writing(),
+      handing(),
       operated('line', { outcome: 'unclear' }),
-      at('uninformedEnterQty'),
+      at('uninformedEnterQty', { turns: 1 }),
       [{ type: 'field', clear: true, check: 'none' }, REFOCUS],
     ],
     [
@@ -312,9 +316,9 @@ describe("the new count's steps after the LPN", () => {
       "an account chosen is read, and the count's order created, beside the pause",
       at('uninformedSelectAccount'),
       press('account', 101),
-      at('uninformedSelectAccount', { writing: { paused: false, written: false } }),
+      handing({}, 'uninformedSelectAccount'),
       [
-        { type: 'pause', name: 'written', ms: 500 },
+        { type: 'pause', name: 'handOn:1', ms: 500 },
         { type: 'operate', name: 'account', args: { id: 101, create: true } },
       ],
     ],
@@ -322,40 +326,40 @@ describe("the new count's steps after the LPN", () => {
       'an account chosen for an order held keeps the order',
       at('uninformedSelectAccount'),
       press('account', 102),
-      at('uninformedSelectAccount', { writing: { paused: false, written: false } }),
+      handing({}, 'uninformedSelectAccount'),
       [
-        { type: 'pause', name: 'written', ms: 500 },
+        { type: 'pause', name: 'handOn:1', ms: 500 },
         { type: 'operate', name: 'account', args: { id: 102, create: false } },
       ],
       { hasOrder: true },
     ],
     [
       'another account chosen while the first is read is not taken',
-      at('uninformedSelectAccount', { writing: { paused: false, written: false } }),
+      handing({}, 'uninformedSelectAccount'),
       press('account', 102),
-      at('uninformedSelectAccount', { writing: { paused: false, written: false } }),
+      handing({}, 'uninformedSelectAccount'),
       [],
     ],
     [
       'the account read before the pause is over is held, and waits for it',
-      at('uninformedSelectAccount', { writing: { paused: false, written: false } }),
+      handing({}, 'uninformedSelectAccount'),
       operated('account', { account: ACCOUNT, order: ORDER }),
-      at('uninformedSelectAccount', { closed: true, writing: { paused: false, written: true } }),
-      [store('account', ACCOUNT), store('order', ORDER)],
+      { ...handing({ next: LOCATION }, 'uninformedSelectAccount'), closed: true },
+      [store('account', ACCOUNT), store('order', ORDER), { type: 'drawAhead', step: LOCATION }],
     ],
     [
       'the account read after the pause is held, and the location opens',
-      at('uninformedSelectAccount', { writing: { paused: true, written: false } }),
+      handing({ paused: true }, 'uninformedSelectAccount'),
       operated('account', { account: ACCOUNT, order: null }),
-      at('uninformedSelectAccount', { closed: true }),
-      [store('account', ACCOUNT), { type: 'show', step: 'uninformedScanLocation' }],
+      at('uninformedSelectAccount', { closed: true, turns: 1 }),
+      [store('account', ACCOUNT), { type: 'show', step: LOCATION }],
     ],
     [
       'the pause over after the account read opens the location',
-      at('uninformedSelectAccount', { closed: true, writing: { paused: false, written: true } }),
-      { type: 'paused', name: 'written' },
-      at('uninformedSelectAccount', { closed: true }),
-      [{ type: 'show', step: 'uninformedScanLocation' }],
+      { ...handing({ next: LOCATION }, 'uninformedSelectAccount'), closed: true },
+      handedOn,
+      at('uninformedSelectAccount', { closed: true, turns: 1 }),
+      [{ type: 'show', step: LOCATION }],
     ],
     [
       'the accounts offered are read as the step opens, beside the presses',
@@ -400,7 +404,7 @@ describe("the new count's steps after the LPN", () => {
     ],
     ['stored tells nothing more', { outcome: 'written' }, []],
   ])('late: a line %s, and moves nobody', (_, value, effects) => {
-    const state = writing();
+    const state = handing();
     const late = { type: 'late', of: operated('line', value) } as StepEvent;
     expect(newCountUpdate(state, late, facts())).toEqual({ state, effects });
   });

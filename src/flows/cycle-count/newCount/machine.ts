@@ -13,10 +13,14 @@ import { tr } from '@/scanning/translate';
 import { compareTwoDates } from '../countProgress';
 import {
   AFRESH,
+  answered,
   askQuantity,
+  beside,
   confirmed,
-  COUNT_STEP_DELAY_MS,
+  dropWaiting,
+  type Handing,
   handOn,
+  handOver,
   PASSED,
   REFUSED,
   reopened,
@@ -65,11 +69,9 @@ export type NewCountState = {
   /** The last scan held half of a two-unit character: no service could be asked with it. */
   garbled?: boolean;
   asking: string | null;
-  /**
-   * The line write (or the account's read) and its pause, both under way: the location opens once
-   * both are over.
-   */
-  writing: { paused: boolean; written: boolean } | null;
+  /** The line write (or the account's read) beside its pause: the location opens once both are over. */
+  waiting: Handing | null;
+  turns: number;
   /** The accounts offered, read as the account step opens. */
   accounts?: BusinessPartner[];
 };
@@ -96,7 +98,8 @@ export const initialNewCountState = (step: NewCountStep): NewCountState => ({
   choice: null,
   wrongLpn: false,
   asking: null,
-  writing: null,
+  waiting: null,
+  turns: 0,
 });
 
 type Up = Update<NewCountState>;
@@ -259,17 +262,6 @@ function rowsHeld(state: NewCountState, facts: NewCountFacts, answer: RowsAnswer
   return moveOn({ ...state, choice: null }, facts, undefined, answer.rows, held, answer.screens);
 }
 
-/** The line written and the pause over: back to the location for the next thing counted. */
-function written(
-  state: NewCountState,
-  writing: NonNullable<NewCountState['writing']>,
-  before: StepEffect[] = [],
-): Up {
-  if (writing.paused && writing.written)
-    return stay({ ...state, writing: null }, [...before, { type: 'show', step: 'uninformedScanLocation' }]);
-  return stay({ ...state, writing }, before);
-}
-
 function lineTold(answer: LineAnswer): StepEffect[] {
   const { outcome } = answer;
   // An unclear line was told by the write with what the order holds.
@@ -284,22 +276,13 @@ function pressed(state: NewCountState, facts: NewCountFacts, name: string, value
     case 'account':
       // The account is read, and the order created for it unless one is held (which takes it); the
       // location opens once the read and the pause are both over.
-      return stay({ ...state, writing: { paused: false, written: false } }, [
-        { type: 'pause', name: 'written', ms: COUNT_STEP_DELAY_MS },
-        { type: 'operate', name: 'account', args: { id: value, create: !facts.hasOrder } },
-      ]);
+      return beside(state, { name: 'account', args: { id: value, create: !facts.hasOrder } }, []);
     case 'chooseRows':
       return stay(state, [{ type: 'operate', name: 'rows', args: { rows: value } }]);
     case 'close':
       return unasked(state);
     case 'confirm':
-      return confirmed(state, (closed, qty) =>
-        stay({ ...closed, writing: { paused: false, written: false } }, [
-          PASSED,
-          { type: 'pause', name: 'written', ms: COUNT_STEP_DELAY_MS },
-          { type: 'operate', name: 'line', args: qty },
-        ]),
-      );
+      return confirmed(state, (closed, qty) => beside(closed, { name: 'line', args: qty }));
     default:
       return stay(state);
   }
@@ -308,20 +291,20 @@ function pressed(state: NewCountState, facts: NewCountFacts, name: string, value
 function operated(state: NewCountState, facts: NewCountFacts, name: string, value: unknown): Up {
   if (name === 'name') return nameTaken(state, value as NameAnswer);
   if (name === 'rows') return rowsHeld(state, facts, value as RowsAnswer);
-  if (!state.writing) return stay(state);
+  if (!state.waiting) return stay(state);
+  // The line written or the account read: back to the location for the next thing counted.
   if (name === 'account') {
     const { account, order } = value as AccountAnswer;
-    return written({ ...state, closed: true }, { ...state.writing, written: true }, [
+    return answered({ ...state, closed: true }, 'uninformedScanLocation', [
       stored('account', account),
       ...(order ? [stored('order', order)] : []),
     ]);
   }
   if (name !== 'line') return stay(state);
   const answer = value as LineAnswer;
-  if (answer.outcome === 'written')
-    return written({ ...state, closed: true }, { ...state.writing, written: true });
+  if (answer.outcome === 'written') return answered({ ...state, closed: true }, 'uninformedScanLocation');
   // A count stored after all stands on the step for the next confirm.
-  return stay({ ...state, writing: null }, [...lineTold(answer), ...AFRESH]);
+  return stay(dropWaiting(state), [...lineTold(answer), ...AFRESH]);
 }
 
 export function newCountUpdate(
@@ -333,18 +316,16 @@ export function newCountUpdate(
     case 'shown':
       return reopened(state);
     case 'scan':
-      return state.closed || state.writing ? stay(state) : scanned(state, facts, event.text);
+      return state.closed || state.waiting ? stay(state) : scanned(state, facts, event.text);
     case 'press':
       // Leaves the new count for the start screen, its values dropped; what was written stays.
       if (event.name === 'exit')
         return stay(state, [stored('reset', true), { type: 'show', step: 'cycleCountType' }]);
-      return state.closed || state.writing ? stay(state) : pressed(state, facts, event.name, event.value);
+      return state.closed || state.waiting ? stay(state) : pressed(state, facts, event.name, event.value);
     case 'back':
       return stay(state, [{ type: 'leave' }]);
     case 'paused':
-      return event.name === 'written' && state.writing
-        ? written(state, { ...state.writing, paused: true })
-        : stay(state);
+      return handOver(state, event.name);
     case 'read':
       // The accounts offered, read as the account step opens, beside the presses.
       return event.record === 'accounts'
@@ -363,7 +344,7 @@ export function newCountUpdate(
     case 'operated':
       return event.answer.ok
         ? operated(state, facts, event.name, event.answer.value)
-        : stay({ ...state, writing: null });
+        : stay(dropWaiting(state));
     case 'late':
       // A line answered after the worker left is told all the same when it was not written; any
       // other late answer moves nobody (the look-ups and the naming tell their own failures).

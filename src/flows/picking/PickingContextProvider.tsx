@@ -1,13 +1,5 @@
-import {
-  createContext,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 
 import type { Task } from '@/home/tasks/types';
 
@@ -80,12 +72,12 @@ function usePickingHolder() {
   const [relocateValues, setRelocateValues] = useState<RelocateValue[]>([]);
   const isFullPalletPickRef = useRef(false);
 
-  const setOrder = useCallback((next: ShippingOrder | undefined) => {
+  const setOrder = useLatestCallback((next: ShippingOrder | undefined) => {
     orderRef.current = next;
     setOrderState(next);
-  }, []);
+  });
 
-  const setLine = useCallback((entry: PickEntry, override?: PickEntryOverride) => {
+  const setLine = useLatestCallback((entry: PickEntry, override?: PickEntryOverride) => {
     if (override) {
       overrides.current.set(entry.id, override);
       setLineState({ ...entry, ...override });
@@ -93,11 +85,11 @@ function usePickingHolder() {
       overrides.current.delete(entry.id);
       setLineState(entry);
     }
-  }, []);
+  });
 
-  const setLineCompleted = useCallback((entryId: number, qtyCompleted: number) => {
+  const setLineCompleted = useLatestCallback((entryId: number, qtyCompleted: number) => {
     setLineState((held) => (held && held.id === entryId ? { ...held, qtyCompleted } : held));
-  }, []);
+  });
 
   const taskId = task ? String(task.id) : '';
   const orderId = order?.id ?? null;
@@ -114,26 +106,23 @@ function usePickingHolder() {
 
   const { updateOrderDetail, fetchFreshOrder, autoPrint } = useOrderReload(orderRef, setOrder, pendingMoves);
 
-  const reloadAfterReplacement = useCallback(
-    async (known: Set<number>) => {
-      const fresh = await fetchFreshOrder();
-      if (!fresh) return false;
-      const added = (taskTicketOf(fresh, taskId)?.entries ?? []).find((entry) => !known.has(entry.id));
-      if (added) setLine(added);
-      setOrder(fresh);
-      return true;
-    },
-    [fetchFreshOrder, taskId, setLine, setOrder],
-  );
+  const reloadAfterReplacement = useLatestCallback(async (known: Set<number>) => {
+    const fresh = await fetchFreshOrder();
+    if (!fresh) return false;
+    const added = (taskTicketOf(fresh, taskId)?.entries ?? []).find((entry) => !known.has(entry.id));
+    if (added) setLine(added);
+    setOrder(fresh);
+    return true;
+  });
   const report = usePickingReportState({
     taskTicket: () => taskTicketOf(orderRef.current, taskId),
     reloadAfterReplacement,
   });
   const { handleSetExceptionValues, setExceptionRequired } = report;
-  const clearReport = useCallback(() => {
+  const clearReport = useLatestCallback(() => {
     handleSetExceptionValues(null);
     setExceptionRequired(false);
-  }, [handleSetExceptionValues, setExceptionRequired]);
+  });
 
   // Local re-placings belong to one task.
   useEffect(() => {
@@ -196,7 +185,7 @@ function usePickingHolder() {
     pendingAssignment,
   );
 
-  const resetAllValues = useCallback(() => {
+  const resetAllValues = useLatestCallback(() => {
     setLineState(null);
     overrides.current.clear();
     pendingMoves.current.clear();
@@ -212,11 +201,11 @@ function usePickingHolder() {
     setSuggestedPickLPN(null);
     isFullPalletPickRef.current = false;
     refreshKeys.current.clear();
-  }, [setOrder, setSession, resetDetail]);
+  });
 
-  const setIsFullPalletPick = useCallback((flag: boolean) => {
+  const setIsFullPalletPick = useLatestCallback((flag: boolean) => {
     isFullPalletPickRef.current = flag;
-  }, []);
+  });
 
   const vendorAnalysisAttributes = useMemo(
     () => vendorAnalysisAttributesOf(vendorAttributes, order),

@@ -1,4 +1,5 @@
-import { type MutableRefObject, useCallback, useRef, useState } from 'react';
+import { type MutableRefObject, useRef, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 
 import { PRINT_TRIGGER_TYPE } from '@/constants/enums';
 import { serverErrorText } from '@/core/api/failureText';
@@ -70,95 +71,87 @@ export function usePickSubmission(inputs: Inputs) {
   // A pick resolves the line's remaining quantity, or rejects with null or a `WrongLotPickError`. It
   // carries the attempt of the submit its values were marked with (`pickedBy`); a drop, the one its
   // request was marked with (`withAttempt`).
-  const updatePickingLineWithScanValues = useCallback(
-    async (values: PickScanValues) => {
-      const attempt = attemptOfPick(values);
-      const current = latest.current;
-      if (!current.line) throw null;
-      // A picker location that could not be had at start-up is asked for again by the pick.
-      const toDestination = Object.prototype.hasOwnProperty.call(values, 'overrideDestination');
-      const pickerLocation =
-        current.pickerLocation ?? (toDestination ? null : await current.ensurePickerLocation());
-      const line = latest.current.line ?? current.line;
-      return submitPick(
-        {
-          line,
-          values,
-          pickerLocation,
-          vendorAttributes: current.vendorAttributes,
-          pickMode: current.pickMode,
-          shipLpnCarton: current.shipLpnCarton,
-          fullPalletPick: current.isFullPalletPickRef.current,
-          groceryStyle: current.isEnabledGroceryStyle,
-          attempt,
-        },
-        {
-          send: sendPick,
-          notify: showToast,
-          t: (key, params) => t(key, params ?? {}),
-          replaceLine: current.setLine,
-          clearReport: current.clearReport,
-          booked: current.setLineCompleted,
-          autoPrint: (picklistId) =>
-            latest.current.autoPrint(
-              PRINT_TRIGGER_TYPE.AUTO_PRINT_TRIGGER_OUTBOUND_ON_CONFIRMED_QTY,
-              picklistId,
-            ),
-        },
-      );
-    },
-    [sendPick, t],
+  const updatePickingLineWithScanValues = useLatestCallback(async (values: PickScanValues) => {
+    const attempt = attemptOfPick(values);
+    const current = latest.current;
+    if (!current.line) throw null;
+    // A picker location that could not be had at start-up is asked for again by the pick.
+    const toDestination = Object.prototype.hasOwnProperty.call(values, 'overrideDestination');
+    const pickerLocation =
+      current.pickerLocation ?? (toDestination ? null : await current.ensurePickerLocation());
+    const line = latest.current.line ?? current.line;
+    return submitPick(
+      {
+        line,
+        values,
+        pickerLocation,
+        vendorAttributes: current.vendorAttributes,
+        pickMode: current.pickMode,
+        shipLpnCarton: current.shipLpnCarton,
+        fullPalletPick: current.isFullPalletPickRef.current,
+        groceryStyle: current.isEnabledGroceryStyle,
+        attempt,
+      },
+      {
+        send: sendPick,
+        notify: showToast,
+        t: (key, params) => t(key, params ?? {}),
+        replaceLine: current.setLine,
+        clearReport: current.clearReport,
+        booked: current.setLineCompleted,
+        autoPrint: (picklistId) =>
+          latest.current.autoPrint(
+            PRINT_TRIGGER_TYPE.AUTO_PRINT_TRIGGER_OUTBOUND_ON_CONFIRMED_QTY,
+            picklistId,
+          ),
+      },
+    );
+  });
+
+  const relocateLocation = useLatestCallback((request: DropRequest) =>
+    dropPickedStock(request, { send: sendDrop, notify: showToast, t: (key) => t(key) }),
   );
 
-  const relocateLocation = useCallback(
-    (request: DropRequest) =>
-      dropPickedStock(request, { send: sendDrop, notify: showToast, t: (key) => t(key) }),
-    [sendDrop, t],
-  );
-
-  const refreshPickLocation = useCallback(
-    async (entry: PickEntry, options?: { force?: boolean }) => {
-      const current = latest.current;
-      if (!shouldRefreshPickLocation(entry, current.vendorAttributes, current.allocation)) return null;
-      const key = pickLocationRefreshKey(entry);
-      if (runningRefresh.current === entry.id) return null;
-      if (!options?.force && current.refreshKeys.current.has(key)) return null;
-      current.refreshKeys.current.add(key);
-      runningRefresh.current = entry.id;
-      setRefreshing(true);
-      try {
-        const result = await refreshLocation({ pickEntryId: entry.id });
-        const status = result?.status ?? null;
-        if (isPickLocationMoved(status)) {
-          current.pendingMoves.current.set(entry.id, {
-            from: { storageId: entry.storageId, containerid: entry.containerid },
-            result,
-          });
-          const moved = applyPickLocationRefresh(entry, result);
-          current.refreshKeys.current.add(pickLocationRefreshKey(moved));
-          current.setSuggestedPickLPN(null);
-          current.setLine(moved);
-          const order = current.orderRef.current;
-          if (order) current.setOrder(replaceOrderEntry(order, moved));
-        }
-        const warning = result ? pickLocationRefreshMessage(result) : null;
-        if (warning && !(warning.key === 'fullPalletNoneLeftNoStock' && options?.force)) {
-          showToast(t(warning.key, warning.params ?? {}), ToastType.warning);
-        }
-        return status;
-      } catch (error) {
-        const detail = serverErrorText(error) ?? (error instanceof Error ? error.message : String(error));
-        await current.logWorkFlow('Pick location refresh failed', `${entry.id}: ${detail}`);
-        return null;
-      } finally {
-        runningRefresh.current = null;
-        setRefreshing(false);
+  const refreshPickLocation = useLatestCallback(async (entry: PickEntry, options?: { force?: boolean }) => {
+    const current = latest.current;
+    if (!shouldRefreshPickLocation(entry, current.vendorAttributes, current.allocation)) return null;
+    const key = pickLocationRefreshKey(entry);
+    if (runningRefresh.current === entry.id) return null;
+    if (!options?.force && current.refreshKeys.current.has(key)) return null;
+    current.refreshKeys.current.add(key);
+    runningRefresh.current = entry.id;
+    setRefreshing(true);
+    try {
+      const result = await refreshLocation({ pickEntryId: entry.id });
+      const status = result?.status ?? null;
+      if (isPickLocationMoved(status)) {
+        current.pendingMoves.current.set(entry.id, {
+          from: { storageId: entry.storageId, containerid: entry.containerid },
+          result,
+        });
+        const moved = applyPickLocationRefresh(entry, result);
+        current.refreshKeys.current.add(pickLocationRefreshKey(moved));
+        current.setSuggestedPickLPN(null);
+        current.setLine(moved);
+        const order = current.orderRef.current;
+        if (order) current.setOrder(replaceOrderEntry(order, moved));
       }
-    },
-    [refreshLocation, t],
-  );
+      const warning = result ? pickLocationRefreshMessage(result) : null;
+      if (warning && !(warning.key === 'fullPalletNoneLeftNoStock' && options?.force)) {
+        showToast(t(warning.key, warning.params ?? {}), ToastType.warning);
+      }
+      return status;
+    } catch (error) {
+      const detail = serverErrorText(error) ?? (error instanceof Error ? error.message : String(error));
+      await current.logWorkFlow('Pick location refresh failed', `${entry.id}: ${detail}`);
+      return null;
+    } finally {
+      runningRefresh.current = null;
+      setRefreshing(false);
+    }
+  });
 
-  const resolvePendingReplenishment = useCallback(
+  const resolvePendingReplenishment = useLatestCallback(
     async (storageId: number | string | null | undefined) => {
       const line = latest.current.line;
       if (storageId === null || storageId === undefined || storageId === '' || !line?.itemId) return false;
@@ -174,7 +167,6 @@ export function usePickSubmission(inputs: Inputs) {
         return false;
       }
     },
-    [askPending],
   );
 
   return {

@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useRef, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
+import useLatestCallback from 'use-latest-callback';
 
 import { EXCEPTION_TYPE } from '@/constants/enums';
 import { useGetExceptions } from '@/core/api/shared/lookups';
@@ -33,8 +34,6 @@ export function usePickingReportState(deps: MissingReportDeps) {
   const [exceptionRequired, setRequiredState] = useState(false);
   const exceptionRequiredRef = useRef(false);
   const [exceptionDropdownData, setReasons] = useState<CheckedExceptionReason[] | undefined>();
-  const depsRef = useRef(deps);
-  depsRef.current = deps;
 
   useGetExceptions({
     query: PICKING_EXCEPTIONS,
@@ -44,17 +43,17 @@ export function usePickingReportState(deps: MissingReportDeps) {
   // One attempt: the lost-answer re-read of the write path decides whether it was booked.
   const moveToLostAndFound = useMoveToLostAndFoundCall({ retry: 0 });
 
-  const setActiveReportStatus = useCallback((status: number | null) => {
+  const setActiveReportStatus = useLatestCallback((status: number | null) => {
     activeReportStatusRef.current = status;
     setActiveStatusState(status);
-  }, []);
+  });
 
-  const setExceptionRequired = useCallback((flag: boolean) => {
+  const setExceptionRequired = useLatestCallback((flag: boolean) => {
     exceptionRequiredRef.current = flag;
     setRequiredState(flag);
-  }, []);
+  });
 
-  const handleSetExceptionValues = useCallback((values?: Partial<PickExceptionData> | null) => {
+  const handleSetExceptionValues = useLatestCallback((values?: Partial<PickExceptionData> | null) => {
     setExceptionData(
       values
         ? {
@@ -64,17 +63,17 @@ export function usePickingReportState(deps: MissingReportDeps) {
           }
         : null,
     );
-  }, []);
+  });
 
-  const resetF1Context = useCallback(() => {
+  const resetF1Context = useLatestCallback(() => {
     setActiveReportStatus(null);
     setExceptionData(null);
     setExceptionRequired(false);
-  }, [setActiveReportStatus, setExceptionRequired]);
+  });
 
-  const submitPickEntryException = useCallback(
+  const submitPickEntryException = useLatestCallback(
     async (pickEntryId: number, exceptionId: number, reason: string | null, attempt?: WriteAttempt) => {
-      const ticket = depsRef.current.taskTicket();
+      const ticket = deps.taskTicket();
       const known = entryIdsOf(ticket);
       // The ticket the entry is on, for the re-read after a lost answer.
       const picklistId = ticket?.entries?.find((entry) => entry.id === pickEntryId)?.picklistId ?? undefined;
@@ -83,19 +82,17 @@ export function usePickingReportState(deps: MissingReportDeps) {
       );
       if (answer?.pickEntryReplaced === true) {
         try {
-          await depsRef.current.reloadAfterReplacement(known);
+          await deps.reloadAfterReplacement(known);
         } catch (error) {
           console.warn('Order reload after an exception failed', error instanceof Error ? error.message : '');
         }
       }
       return answer;
     },
-    [createException],
   );
 
-  const submitMissingToLostAndFound = useCallback(
-    (request: LostAndFoundRequest) => reportMissingStock(request, depsRef.current, moveToLostAndFound),
-    [moveToLostAndFound],
+  const submitMissingToLostAndFound = useLatestCallback((request: LostAndFoundRequest) =>
+    reportMissingStock(request, deps, moveToLostAndFound),
   );
 
   return useSameFields({

@@ -1,4 +1,5 @@
-import { type MutableRefObject, useCallback, useRef } from 'react';
+import { type MutableRefObject, useCallback } from 'react';
+import useLatestCallback from 'use-latest-callback';
 
 import { constructPrintQuery } from '@/components/utils/printQuery';
 import { useGetPrintJasperReportMutation } from '@/core/api/shared/printing';
@@ -32,11 +33,9 @@ export function useOrderReload(
   const { warehouseId } = useAuth();
   const readOrder = useReadOrder();
   const { mutateAsync: print } = useGetPrintJasperReportMutation();
-  const printRef = useRef(print);
-  printRef.current = print;
 
   // The order read afresh with the local pick-location moves applied again; null on failure.
-  const fetchFreshOrder = useCallback(async () => {
+  const fetchFreshOrder = useLatestCallback(async () => {
     const held = orderRef.current;
     try {
       const fresh = await readOrder(held ?? {});
@@ -49,39 +48,36 @@ export function useOrderReload(
     } catch {
       return null;
     }
-  }, [orderRef, readOrder, pendingMoves]);
+  });
 
-  const updateOrderDetail = useCallback(async () => {
+  const updateOrderDetail = useLatestCallback(async () => {
     const order = await fetchFreshOrder();
     if (order) setOrder(order);
     return order;
-  }, [fetchFreshOrder, setOrder]);
+  });
 
   // Starts the account's print scripts listening to the trigger; waits for none of them.
-  const autoPrint = useCallback(
-    (trigger: number, picklistId: number | null | undefined) => {
-      const order = orderRef.current;
-      if (warehouseId === null || !order) return false;
-      try {
-        for (const script of order.vendor?.scripts ?? []) {
-          const triggers = (script.documentTriggers ?? []).filter((entry) => entry.trigger === trigger);
-          // The triggers of one script print one after another; scripts print side by side.
-          void (async () => {
-            for (const _entry of triggers) {
-              const answer = await printRef.current(
-                constructPrintQuery(warehouseId, script.id, { PICKLIST_ID: picklistId ?? undefined }),
-              );
-              if (answer?.message !== 'Success') console.warn('Print not confirmed', answer?.message ?? '');
-            }
-          })().catch(() => undefined);
-        }
-        return true;
-      } catch {
-        return false;
+  const autoPrint = useLatestCallback((trigger: number, picklistId: number | null | undefined) => {
+    const order = orderRef.current;
+    if (warehouseId === null || !order) return false;
+    try {
+      for (const script of order.vendor?.scripts ?? []) {
+        const triggers = (script.documentTriggers ?? []).filter((entry) => entry.trigger === trigger);
+        // The triggers of one script print one after another; scripts print side by side.
+        void (async () => {
+          for (const _entry of triggers) {
+            const answer = await print(
+              constructPrintQuery(warehouseId, script.id, { PICKLIST_ID: picklistId ?? undefined }),
+            );
+            if (answer?.message !== 'Success') console.warn('Print not confirmed', answer?.message ?? '');
+          }
+        })().catch(() => undefined);
       }
-    },
-    [orderRef, warehouseId],
-  );
+      return true;
+    } catch {
+      return false;
+    }
+  });
 
   return { fetchFreshOrder, updateOrderDetail, autoPrint };
 }

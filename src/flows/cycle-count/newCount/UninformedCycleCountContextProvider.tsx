@@ -34,7 +34,6 @@ import {
   type NewCountParts,
   type NewCountStore,
   propertiesByType,
-  resetNewCount,
 } from './store';
 
 /**
@@ -283,7 +282,16 @@ function useNewCountActions(store: NewCountStore) {
       setScannedValue: (key: string, text: string) => setValues((values) => ({ ...values, [key]: text })),
       getScannedValue: (key: string): string | undefined => store.get('scanned').values[key],
       setInventoryStatus: store.setter('status', 'inventoryStatus'),
-      resetValues: () => resetNewCount(store),
+      // Puts the count back as "New Cycle Count" starts it: the account id, its properties and the
+      // status stay.
+      resetValues: () => {
+        const { vendorId, inventoryProperties } = store.get('account');
+        const { inventoryStatus } = store.get('status');
+        store.reset();
+        store.setter('account', 'vendorId')(vendorId);
+        store.setter('account', 'inventoryProperties')(inventoryProperties);
+        store.setter('status', 'inventoryStatus')(inventoryStatus);
+      },
     };
   }, [store]);
 }

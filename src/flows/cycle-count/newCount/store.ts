@@ -31,28 +31,15 @@ export type NewCountStore = RecordStore<NewCountParts>;
 /** What the count holds of an account once it is read (a part left out stays as it was). */
 export type AccountPart = Partial<NewCountParts['account']>;
 
-export function emptyNewCount(): NewCountParts {
-  return {
+export const createNewCountStore = (): NewCountStore =>
+  createRecordStore<NewCountParts>(() => ({
     scanned: { values: {} },
     rows: { possibleItems: [] },
     order: { order: null },
     account: { vendorId: null, attributes: null, inventoryProperties: new Map(), isLocationMode: null },
     status: { inventoryStatus: 1 },
     booked: { line: null },
-  };
-}
-
-export const createNewCountStore = (): NewCountStore => createRecordStore<NewCountParts>(emptyNewCount);
-
-/** Puts the count back as "New Cycle Count" starts it: the account id, its properties and the status stay. */
-export function resetNewCount(store: NewCountStore): void {
-  const { vendorId, inventoryProperties } = store.get('account');
-  const { inventoryStatus } = store.get('status');
-  store.reset();
-  store.setter('account', 'vendorId')(vendorId);
-  store.setter('account', 'inventoryProperties')(inventoryProperties);
-  store.setter('status', 'inventoryStatus')(inventoryStatus);
-}
+  }));
 
 export function propertiesByType(
   list:

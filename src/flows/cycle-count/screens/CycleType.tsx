@@ -21,13 +21,7 @@ export function CycleType() {
           { id: 0, title: t('existingCycleCount'), navigateToScreen: 'cycleCountList' },
           { id: 1, title: t('newCycleCount'), navigateToScreen: 'uninformedSelectMethod' },
         ]}
-        navigateToScreen={(screen) =>
-          dispatch({
-            type: 'press',
-            name: 'way',
-            value: screen === 'cycleCountList' ? 'cycleCountList' : 'uninformedSelectMethod',
-          })
-        }
+        navigateToScreen={(screen) => dispatch({ type: 'press', name: 'way', value: screen })}
       />
     </SafeAreaView>
   );

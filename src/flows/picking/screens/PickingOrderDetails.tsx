@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   completePickingData,
-  ConfirmationChildrenModal,
   ExpandableList,
   FloatingButtonsChildrenModal,
   ICONS_SVG,
@@ -26,6 +25,7 @@ import { STORAGE } from '@/core/storage';
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
+import { Bold, confirmationDialog } from '@/scanning/dialogs';
 import { OrderSteps } from '@/scanning/OrderSteps';
 import {
   calculateCompletionPercentageForOrder,
@@ -262,35 +262,33 @@ export function PickingOrderDetails() {
           onElementClickCallback={menuItem}
         />
       </ModalWrapper>
-      <ModalWrapper isModalVisible={completionOpen} toggleModal={() => setCompletionOpen(false)}>
-        <ConfirmationChildrenModal
-          title={t('modal.confirmation.completedPickTicket')}
-          description={
-            <Text testID="picking-details-complete-text">
-              {!fullyPicked ? (
-                <Text
-                  style={styles.bold}
-                >{`${t('thereAre')} ${t('modal.confirmation.incompleteLines')} `}</Text>
-              ) : null}
-              {t('modal.confirmation.confirmCompletePickTicket')}
-            </Text>
-          }
-          cancelText={t('cancel')}
-          allowText={t('modal.confirmation.completePickTicket')}
-          onCancelClick={() => setCompletionOpen(false)}
-          onAllowClick={completeOrder}
-        />
-      </ModalWrapper>
-      <ModalWrapper isModalVisible={shipOpen} toggleModal={() => setShipOpen(false)}>
-        <ConfirmationChildrenModal
-          title={t('modal.confirmation.shippedOrder')}
-          description={t('modal.confirmation.confirmShipOrder')}
-          cancelText={t('cancel')}
-          allowText={t('modal.confirmation.shipOrder')}
-          onCancelClick={() => setShipOpen(false)}
-          onAllowClick={shipOrder}
-        />
-      </ModalWrapper>
+      {confirmationDialog({
+        visible: completionOpen,
+        toggle: () => setCompletionOpen(false),
+        title: t('modal.confirmation.completedPickTicket'),
+        description: (
+          <Text testID="picking-details-complete-text">
+            {!fullyPicked ? (
+              <Bold>{`${t('thereAre')} ${t('modal.confirmation.incompleteLines')} `}</Bold>
+            ) : null}
+            {t('modal.confirmation.confirmCompletePickTicket')}
+          </Text>
+        ),
+        cancelText: t('cancel'),
+        allowText: t('modal.confirmation.completePickTicket'),
+        onCancel: () => setCompletionOpen(false),
+        onAllow: completeOrder,
+      })}
+      {confirmationDialog({
+        visible: shipOpen,
+        toggle: () => setShipOpen(false),
+        title: t('modal.confirmation.shippedOrder'),
+        description: t('modal.confirmation.confirmShipOrder'),
+        cancelText: t('cancel'),
+        allowText: t('modal.confirmation.shipOrder'),
+        onCancel: () => setShipOpen(false),
+        onAllow: shipOrder,
+      })}
       <ModalWrapper isModalVisible={instructionsOpen} toggleModal={() => setInstructionsOpen(false)}>
         <InstructionsModal order={order} pickTicket={ticket} toggleModal={() => setInstructionsOpen(false)} />
       </ModalWrapper>
@@ -313,5 +311,4 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   search: { flex: 1 },
   edit: { width: 56 },
-  bold: { fontWeight: 'bold' },
 });

@@ -129,6 +129,9 @@ function moveOn(
   return route ? handOn(state, route, effects) : stay(state, effects);
 }
 
+// The weight and the unit lead to the quantity, whatever the account's list.
+const QTY: readonly NewStepRoute[] = ['uninformedEnterQty'];
+
 const VARIANT = {
   uninformedScanLot: ['lotCode', 'lot'],
   uninformedScanSublot: ['sublotCode', 'sublot'],
@@ -150,14 +153,7 @@ function narrowed(state: NewCountState, facts: NewCountFacts, entry: string): Up
     case 'uninformedScanWeight': {
       const kept = rowsOfWeight(rows, entry);
       if (kept.length === 0) return stay(state, REFUSED);
-      return moveOn(
-        state,
-        facts,
-        undefined,
-        kept,
-        [...narrow(kept), stored('weight', entry), PASSED],
-        ['uninformedEnterQty'],
-      );
+      return moveOn(state, facts, undefined, kept, [...narrow(kept), stored('weight', entry), PASSED], QTY);
     }
     case 'uninformedScanUOM': {
       // The entry becomes the line's weight: nothing but a plain decimal may reach the service.
@@ -169,7 +165,7 @@ function narrowed(state: NewCountState, facts: NewCountFacts, entry: string): Up
         ...narrow(kept),
         stored('uom', entry),
       ];
-      return moveOn(state, facts, undefined, [], effects, ['uninformedEnterQty']);
+      return moveOn(state, facts, undefined, [], effects, QTY);
     }
     default: {
       const dated = entry === '' ? [] : rows.filter((row) => compareTwoDates(entry, row.expirationDate));

@@ -112,7 +112,13 @@ export function ScanPickingOrderLine() {
   const values = state.scanValues;
 
   const { asking } = state;
-  const [shortText1, shortText2] = shortfallTexts(t, asking?.dialog === 'shortfall' ? asking.facts : {});
+  // A pick notice: what a short pick moved, or why its lot was refused.
+  const notice =
+    asking?.dialog === 'shortfall'
+      ? shortfallTexts(t, asking.facts)
+      : asking?.dialog === 'wrongLot'
+        ? [asking.message, t('pickWrongLotBody2')]
+        : null;
   const toLocationStep = () => send({ event: { type: 'noticeAcknowledged' } });
   const closeDialog = () => happened({ name: 'dialogClosed' });
   const newLpnOf = (text: string) => deriveScanValues(text, flow.vendorInventoryProperties).derivedLpn;
@@ -155,22 +161,13 @@ export function ScanPickingOrderLine() {
 
           {sortNotice.dialog}
           <CartPackingModal packing={cartPacking} onPack={sequence.judgeStep} />
-          {asking?.dialog === 'shortfall' ? (
+          {notice ? (
             <AckNoticeModal
               visible
               onAck={toLocationStep}
-              bodyText1={shortText1}
-              bodyText2={shortText2}
-              testID="pickingLine-shortfall"
-            />
-          ) : null}
-          {asking?.dialog === 'wrongLot' ? (
-            <AckNoticeModal
-              visible
-              onAck={toLocationStep}
-              bodyText1={asking.message}
-              bodyText2={t('pickWrongLotBody2')}
-              testID="pickingLine-wrongLot"
+              bodyText1={notice[0]}
+              bodyText2={notice[1]}
+              testID={`pickingLine-${asking?.dialog}`}
             />
           ) : null}
           {asking?.dialog === 'redrop' || asking?.dialog === 'repick' ? (

@@ -1,7 +1,7 @@
 // A plain line as the sequencer's tests start from.
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
-import type { LineSeqContext, LineSeqState } from './lineWalkWords';
+import { type LineSeqContext, type LineSeqState, pickingStart } from './lineWalkWords';
 
 /** The sequencer's view of a plain line, for tests; `lineContext` lays a test's own facts over it. */
 const CONTEXT: LineSeqContext = {
@@ -18,14 +18,9 @@ const CONTEXT: LineSeqContext = {
 
 /** A line at its item step, with nothing held; `patch` sets a test's own step, list and flags. */
 export const lineState = (patch: Partial<LineSeqState> = {}): LineSeqState => ({
+  ...pickingStart().seq,
   currentStep: S.ScanItemCode,
   steps: [S.ScanLocation, S.ScanItemCode],
-  locationStep: S.ScanLocation,
-  isDropping: false,
-  allowRelocateMissing: false,
-  tagsCapturedByGs1: false,
-  isTagPromptVisible: false,
-  tagPromptAnswered: false,
   ...patch,
 });
 

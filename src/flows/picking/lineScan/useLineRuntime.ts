@@ -53,14 +53,10 @@ type AnyParts = {
   stores: Record<string, (value: unknown) => void>;
 };
 
-const merged = (parts: readonly LineParts[]): AnyParts => {
-  const all: AnyParts = { operations: {}, lookUps: {}, stores: {} };
-  for (const part of parts as readonly Partial<AnyParts>[]) {
-    Object.assign(all.operations, part.operations);
-    Object.assign(all.lookUps, part.lookUps);
-    Object.assign(all.stores, part.stores);
-  }
-  return all;
+const merged = (given: readonly LineParts[]): AnyParts => {
+  const parts = given as readonly Partial<AnyParts>[];
+  const all = (kind: keyof AnyParts) => Object.assign({}, ...parts.map((part) => part[kind]));
+  return { operations: all('operations'), lookUps: all('lookUps'), stores: all('stores') };
 };
 
 export function useLineRuntime(state: LineState): LineRun {

@@ -1,4 +1,5 @@
 import { type RouteProp, useFocusEffect, useRoute } from '@react-navigation/native';
+import capitalize from 'lodash/capitalize';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -28,8 +29,6 @@ import { PICKER_OPEN_DELAY_MS } from '../timers';
 import { useReportSave } from './useReportSave';
 
 const CAMERA_MARK = fillColor(ICONS_SVG.Camera, '#FFFFFF');
-
-const itemPrefix = (word: string) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
 
 /** Reports the entry being picked as missing, attaches documents, or files an exception with a reason. */
 export function ReportOnPicking() {
@@ -93,7 +92,7 @@ export function ReportOnPicking() {
           key={row.id}
           testID={`picking-report-status-${row.id}`}
           item={row}
-          prefix={itemPrefix(t('item'))}
+          prefix={capitalize(t('item'))}
           dropdownData={reasons}
           ignoreException={row.status !== ITEM_TYPE_STATUS.REPORT_EXCEPTION}
           changeStatus={(status) => {

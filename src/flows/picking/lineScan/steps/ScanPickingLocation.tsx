@@ -1,3 +1,4 @@
+import capitalize from 'lodash/capitalize';
 import { useEffect, useMemo, useState } from 'react';
 
 import { useLocations } from '@/core/session/LocationsContextProvider';
@@ -10,8 +11,6 @@ import type { PickingStepProps } from '../stepProps';
 import { openedFor } from '../useStepOpenings';
 import { LineStepFrame } from './LineStepFrame';
 import { type LocationVerdict, useLocationJudge } from './useLocationJudge';
-
-const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 
 /** The location to pick the line from. */
 export function ScanPickingLocation(
@@ -74,7 +73,7 @@ export function ScanPickingLocation(
       onDrop={props.onPressCircleButton}
       submit={submit}
       field={{
-        label: capitalised(t('scanLocation')),
+        label: capitalize(t('scanLocation')),
         placeholder: isRefreshingPickLocation ? '' : placeholder,
         showHint: true,
         errorText,

@@ -4,6 +4,7 @@ import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from
 import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
+import { useStepState } from '@/scanning/step/StepFrame';
 
 import { usePickingFlow, usePickingReport } from '../../PickingContextProvider';
 import { type HeldLocation, type MinScanTexts, type MinScanVerdict, minScanVerdict } from '../minScan';
@@ -19,8 +20,8 @@ export function ScanPickingLpnOrLocation(
   const { t } = useTranslation();
   const flow = usePickingFlow();
   const { setExceptionRequired } = usePickingReport();
-  const [typed, setTyped] = useState('');
-  const [error, setError] = useState<boolean | undefined>();
+  const state = useStepState();
+  const { setTypedState, setLook } = state;
   const [errorText, setErrorText] = useState<string | undefined>();
   const [held, setHeld] = useState<HeldLocation | undefined>();
   const {
@@ -57,15 +58,15 @@ export function ScanPickingLpnOrLocation(
 
   const release = () => {
     setHeld(undefined);
-    setTyped('');
+    setTypedState('');
     setErrorText(undefined);
-    setError(false);
+    setLook('valid');
   };
 
   const fail = (text?: string) => {
-    setError(true);
+    setLook('error');
     setErrorText(text);
-    setTyped('');
+    setTypedState('');
   };
 
   const texts: MinScanTexts = {
@@ -94,12 +95,12 @@ export function ScanPickingLpnOrLocation(
     else if (outcome.kind === 'hold') {
       if (outcome.deviation && exceptionOn) setExceptionRequired(true);
       setHeld(outcome.held);
-      setTyped('');
-      setError(false);
+      setTypedState('');
+      setLook('valid');
     } else {
       if (outcome.deviation && exceptionOn) setExceptionRequired(true);
-      setError(false);
-      if (outcome.typed === 'clearBefore' || outcome.releaseHeld) setTyped('');
+      setLook('valid');
+      if (outcome.typed === 'clearBefore' || outcome.releaseHeld) setTypedState('');
       if (outcome.releaseHeld) setHeld(undefined);
     }
   };
@@ -113,6 +114,7 @@ export function ScanPickingLpnOrLocation(
   return (
     <LineStepFrame
       step={props}
+      state={state}
       testID="pickingLine-lpnOrLocation"
       busy={disabled}
       onBack={() => (isHeld ? release() : props.onGoBack())}
@@ -122,13 +124,10 @@ export function ScanPickingLpnOrLocation(
         label: t(isHeld ? 'scanLPN' : 'scanLPNOrLocation'),
         placeholder: isRefreshingPickLocation ? '' : placeholder,
         showHint: true,
-        value: typed,
         onChange: (text) => {
-          setTyped(text);
-          setError(undefined);
+          state.setTyped(text);
           setErrorText(undefined);
         },
-        error,
         errorText: errorText ?? t(isHeld ? 'errorMessage.LPN' : 'errorMessage.locationOrLpn'),
         disabled,
       }}

@@ -10,7 +10,6 @@ export function GroupsScreen() {
   const { t } = useTranslation();
   const { order } = useInformedPart('chosen');
   const { dispatch, frame } = useStartStep();
-  const choose = (group: 1 | 2) => dispatch({ type: 'press', name: 'group', value: group });
   return (
     <ScanPage
       testID="cycle-groups"
@@ -19,18 +18,15 @@ export function GroupsScreen() {
       focus={0}
       onBack={frame.onBack}
     >
-      <RedirectCard
-        testID="cycle-groups-1"
-        title={t('cycleCountGroup', { n: 1 })}
-        iconName="Play"
-        onPress={() => choose(1)}
-      />
-      <RedirectCard
-        testID="cycle-groups-2"
-        title={t('cycleCountGroup', { n: 2 })}
-        iconName="Play"
-        onPress={() => choose(2)}
-      />
+      {([1, 2] as const).map((group) => (
+        <RedirectCard
+          key={group}
+          testID={`cycle-groups-${group}`}
+          title={t('cycleCountGroup', { n: group })}
+          iconName="Play"
+          onPress={() => dispatch({ type: 'press', name: 'group', value: group })}
+        />
+      ))}
     </ScanPage>
   );
 }

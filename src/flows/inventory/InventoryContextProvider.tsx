@@ -1,4 +1,4 @@
-import { type Context, createContext, memo, type ReactNode, use } from 'react';
+import { type Context, createContext, memo, type ReactNode, use, useMemo } from 'react';
 
 import { useBusyFlags } from '@/scanning/busyStore';
 import { useRecordParts } from '@/scanning/recordStore';
@@ -55,8 +55,9 @@ function holderContext<T>(name: string): Context<T> {
 
 const RecordActions = holderContext<InventoryRecordActions>('InventoryRecordActions');
 const LookupActions = holderContext<InventoryLookups>('InventoryLookupActions');
-const ItemAccountActions = holderContext<ItemAccountValue['actions']>('InventoryItemAccountActions');
-const ListActions = holderContext<AccountListsValue['actions']>('InventoryAccountListActions');
+const AccountActions = holderContext<ItemAccountValue['actions'] & AccountListsValue['actions']>(
+  'InventoryAccountActions',
+);
 const Records = createContext<InventoryRecordsStore>(createInventoryRecords());
 Records.displayName = 'InventoryRecords';
 const Accounts = holderContext<AccountListsValue['lists']>('InventoryAccountLists');
@@ -71,7 +72,7 @@ Busy.displayName = 'InventoryBusy';
 // Read only as plain objects, merged under the names of the holder's value.
 type PartSource = ReadonlyArray<Context<object>> | RecordPart;
 const PART_SOURCES = {
-  actions: [RecordActions, LookupActions, ItemAccountActions, ListActions],
+  actions: [RecordActions, LookupActions, AccountActions],
   relocate: 'relocate',
   breakUom: 'breakUom',
   adjust: 'adjust',
@@ -80,50 +81,37 @@ const PART_SOURCES = {
   itemAccount: [ItemAccount],
 } as unknown as Record<InventoryPart, PartSource>;
 
-// Each holder draws on its own: a look-up's busy state, an account answer or a record's change
-// draws only the holder it belongs to, and the screens that read what changed.
+// Each holder draws on its own: an account answer or a record's change draws only the holder it
+// belongs to, and the screens that read what changed.
 function LookupsHolder({ children }: { children: ReactNode }) {
   const { shared, busy } = useInventoryLookups();
   return (
     <LookupActions value={shared}>
       <Busy value={busy}>
-        <ItemAccountHolder lookups={shared}>{children}</ItemAccountHolder>
+        <AccountsHolder lookups={shared}>{children}</AccountsHolder>
       </Busy>
     </LookupActions>
   );
 }
 
-// Their props keep their identity, so a look-up's busy state or the item's account, which draw the
-// holder above, pass them by.
-const ItemAccountHolder = memo(function ItemAccountHolder({
+// Its props keep their identity, so the holder above passes it by. An answer of the accounts draws
+// this holder alone, and the screens that read what changed.
+const AccountsHolder = memo(function AccountsHolder({
   lookups,
   children,
 }: {
   lookups: InventoryLookups;
   children: ReactNode;
 }) {
-  const { actions, itemAccount } = useItemAccount(lookups);
+  const item = useItemAccount(lookups);
+  const lists = useAccountLists(lookups.getInventoryDetails);
+  const actions = useMemo(() => ({ ...item.actions, ...lists.actions }), [item.actions, lists.actions]);
   return (
-    <ItemAccountActions value={actions}>
-      <ItemAccount value={itemAccount}>
-        <AccountListsHolder lookups={lookups}>{children}</AccountListsHolder>
+    <AccountActions value={actions}>
+      <ItemAccount value={item.itemAccount}>
+        <Accounts value={lists.lists}>{children}</Accounts>
       </ItemAccount>
-    </ItemAccountActions>
-  );
-});
-
-const AccountListsHolder = memo(function AccountListsHolder({
-  lookups,
-  children,
-}: {
-  lookups: InventoryLookups;
-  children: ReactNode;
-}) {
-  const { actions, lists } = useAccountLists(lookups.getInventoryDetails);
-  return (
-    <ListActions value={actions}>
-      <Accounts value={lists}>{children}</Accounts>
-    </ListActions>
+    </AccountActions>
   );
 });
 

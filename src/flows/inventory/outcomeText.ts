@@ -19,15 +19,10 @@ export function failureText(outcome: Exclude<WriteOutcome, { kind: 'booked' }>):
 }
 
 /**
- * The failure as the app-wide report tells a failed call: only a failure of a call to the service
- * is told (anything else is no word for the worker).
+ * The failure told in `text`, as the app-wide report tells a failed call when not given: only a
+ * failure of a call to the service is told (anything else is no word for the worker).
  */
-export function reportedFailure(outcome: Exclude<WriteOutcome, { kind: 'booked' }>): string | undefined {
-  return isApiError(outcome.error) ? failureText(outcome) : undefined;
-}
-
-/** The failure told in `text`, as the app-wide report tells it when not given; nothing without words. */
 export const toldFailure = (
   outcome: Exclude<WriteOutcome, { kind: 'booked' }>,
-  text = reportedFailure(outcome),
+  text = isApiError(outcome.error) ? failureText(outcome) : undefined,
 ): StepEffect[] => (text === undefined ? [] : [{ type: 'tell', text, tone: 'error' }]);

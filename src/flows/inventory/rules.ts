@@ -23,6 +23,8 @@ import type { InventoryStatusQuantity, ItemSummary } from '@/core/types/inventor
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
 import { type AttributeMap, buildAttributeMap } from '@/core/types/user';
 import type { BusinessPartner } from '@/home/accounts/types';
+import { tryParseGS1 } from '@/scanning/gs1';
+import { getGS1LineData } from '@/scanning/scanValues';
 
 export type { AttributeMap };
 
@@ -124,6 +126,12 @@ export const stockedBuckets = (
 /** The status buckets that hold stock, row after row: available, damaged, hold, quarantine. */
 export const updateRelocateScannedValues = (rows: readonly InventoryDetail[]): InventoryStatusQuantity[] =>
   rows.flatMap((row) => stockedBuckets(row, ['available', 'damaged', 'hold', 'quarantine']));
+
+/** What a GS1 code scanned gives a line (its GTIN, lot, case quantity); null for no GS1 code. */
+export const gs1Of = (text: string) => {
+  const code = tryParseGS1(text);
+  return code ? getGS1LineData(code.elements) : null;
+};
 
 export const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

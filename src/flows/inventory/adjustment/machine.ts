@@ -5,14 +5,13 @@ import type { AdjustQTYInventoryScanValue } from '@/constants/inventoryScan';
 import type { WriteOutcome } from '@/core/api/outcome';
 import { FigureChangedError } from '@/core/api/writePath';
 import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
-import { tryParseGS1 } from '@/scanning/gs1';
-import { deriveScanValues, getGS1LineData, type InventoryPropertySource } from '@/scanning/scanValues';
+import { deriveScanValues, type InventoryPropertySource } from '@/scanning/scanValues';
 import type { Machine, StepEffect } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
 import { bucketMachine, type BucketRules, bucketSteps, type BucketVerdict } from '../machine';
 import { toldFailure } from '../outcomeText';
-import { caseRowOf, filterUniqueAccounts, lpnQuery } from '../rules';
+import { caseRowOf, filterUniqueAccounts, gs1Of, lpnQuery } from '../rules';
 import { ADJUST_STEP_DELAY_MS } from '../timers';
 import { movedBucketQuantity } from './queries';
 import {
@@ -85,11 +84,6 @@ const lpnRules = (properties?: InventoryPropertySource): Rules => ({
     return { kind: 'go', fields: withLpn(record, lpn), step: 'scanItemScreenAdjustQty' };
   },
 });
-
-const gs1Of = (text: string) => {
-  const code = tryParseGS1(text);
-  return code ? getGS1LineData(code.elements) : null;
-};
 
 export const ADJUST_STEPS = bucketSteps<Record, AdjustFacts>('adjust')({
   /** The account chosen (its step's own search and question done): how its items are scanned. */

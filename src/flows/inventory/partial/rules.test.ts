@@ -13,9 +13,9 @@ import {
   mergeStockRows,
   moveBody,
   movedToast,
+  partStockQuery,
   rowDistinctions,
   statusCountOf,
-  sublotQuery,
 } from './rules';
 
 const row = (fields: Partial<InventoryDetail> = {}): InventoryDetail => ({
@@ -172,12 +172,12 @@ describe('GS1 candidates', () => {
   });
 });
 
-describe('sublotQuery', () => {
+describe('partStockQuery', () => {
   it('names the lot when known and leaves it out otherwise', () => {
-    expect(sublotQuery(1101, 'LAMP', 'P 1', 'L&1', 'S1')).toBe(
+    expect(partStockQuery(1101, 'LAMP', 'P 1', 'L&1', 'S1')).toBe(
       'storageId=1101&itemCode=LAMP&lpn=P%201&lotCode=L%261&sublotCode=S1&exact=itemCode&sortColumn=itemCode',
     );
-    expect(sublotQuery(1101, 'LAMP', '', '', 'S1')).not.toContain('lotCode=&');
+    expect(partStockQuery(1101, 'LAMP', '', '', 'S1')).not.toContain('lotCode=&');
   });
 });
 

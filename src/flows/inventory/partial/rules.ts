@@ -131,35 +131,28 @@ export function gs1Candidates(rows: readonly InventoryDetail[], lpn: string, lot
   return ofLot.length > 0 ? ofLot : atLpn;
 }
 
-// The query texts of the look-ups, each value encoded.
-export const gs1ItemQuery = (locationId: number, gtin: string, lpn: string) =>
-  queryText([
-    ['storageId', locationId],
-    ['itemCode', gtin],
-    ['lpn', lpn],
-    ['exact', 'itemCode'],
-    ['sortColumn', 'itemCode'],
-  ]);
-export const lotQuery = (locationId: number, itemCode: string, lpn: string, lot: string) =>
-  queryText([
-    ['storageId', locationId],
-    ['itemCode', itemCode],
-    ['lpn', lpn],
-    ['lotCode', lot],
-    ['exact', 'itemCode'],
-    ['sortColumn', 'itemCode'],
-  ]);
-// A sublot step reached with no lot known leaves the lot out, so rows of any lot with the sublot come back.
-export const sublotQuery = (locationId: number, itemCode: string, lpn: string, lot: string, sublot: string) =>
+/**
+ * The stock of an item at the source location and LPN; of one lot, and of one sublot of it, when
+ * given. A sublot step reached with no lot known leaves the lot out, so rows of any lot with the
+ * sublot come back.
+ */
+export const partStockQuery = (
+  locationId: number,
+  itemCode: string,
+  lpn: string,
+  lot?: string,
+  sublot?: string,
+) =>
   queryText([
     ['storageId', locationId],
     ['itemCode', itemCode],
     ['lpn', lpn],
-    ['lotCode', lot === '' ? undefined : lot],
+    ['lotCode', sublot !== undefined && lot === '' ? undefined : lot],
     ['sublotCode', sublot],
     ['exact', 'itemCode'],
     ['sortColumn', 'itemCode'],
   ]);
+
 /** The three ways the stock can arrive, in menu order, each with the table key of its title. */
 export const relocateByMenuData = [
   { titleKey: 'relocateLocationOnly', value: INVENTORY_RELOCATION.RELOCATION_LOCATION_ONLY },

@@ -12,9 +12,9 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { NO_FIELD } from '@/scanning/step/useScanField';
 
 import { useInventoryBusy, useInventoryContext } from '../InventoryContextProvider';
-import { textOf } from '../rules';
+import { itemStockQuery, textOf } from '../rules';
 import { itemQueryStart, itemQueryStep } from '../steps/itemQueryStep';
-import { type ItemSearchRow, itemStock, searchItem } from '../steps/itemSearch';
+import { type ItemSearchRow, searchItem } from '../steps/itemSearch';
 import { useInventoryStep } from '../useInventoryStep';
 
 /** Finds an item by a GS1 code, item code, UPC or SKU and opens where its stock stands. */
@@ -36,7 +36,8 @@ export function ItemQueryScreen() {
           getItems: (query) => items.mutateAsync(query) as Promise<ItemSearchRow[]>,
           getItemsByUpc: upc.mutateAsync,
         }),
-      stock: (id) => itemStock(Number(id), getInventoryDetails),
+      // A failed read opens nothing: the app-wide report has told the worker.
+      stock: (id) => getInventoryDetails(itemStockQuery(Number(id))),
     },
   });
   const { rows } = state;

@@ -1,11 +1,9 @@
 // The item search: a GS1 code with a GTIN, else an item code, a UPC and a SKU, in that order.
 import { queryText } from '@/core/api/queryText';
-import type { InventoryDetail, ItemUpcRow } from '@/core/types/records';
-import { tryParseGS1 } from '@/scanning/gs1';
-import { getGS1LineData } from '@/scanning/scanValues';
+import type { ItemUpcRow } from '@/core/types/records';
 
 import { logFailure } from '../log';
-import { itemStockQuery } from '../rules';
+import { gs1Of } from '../rules';
 
 /** One row of the item lookups by code, SKU or UPC, as the search lists it. */
 export type ItemSearchRow = {
@@ -43,8 +41,7 @@ const single = (rows: ItemSearchRow[], by: 'id' | 'itemId'): ItemSearchOutcome =
 
 /** What the scanned or typed code names. */
 export async function searchItem(code: string, deps: ItemSearchDeps): Promise<ItemSearchOutcome> {
-  const gs1 = tryParseGS1(code);
-  const data = gs1 ? getGS1LineData(gs1.elements) : undefined;
+  const data = gs1Of(code);
   if (data?.gtin) {
     const found = await lookup('get_items', () => deps.getItems(queryText([['itemCode', data.gtin]])));
     const rows = 'rows' in found ? (found.rows ?? []) : [];
@@ -65,17 +62,4 @@ export async function searchItem(code: string, deps: ItemSearchDeps): Promise<It
   const bySku = await lookup('get_items', () => deps.getItems(queryText([['sku', code]])));
   const skuRows = 'rows' in bySku ? (bySku.rows ?? []) : [];
   return skuRows.length > 0 ? single(skuRows, 'id') : { kind: 'none' };
-}
-
-/** The stock rows of the chosen item; none when it holds no stock or the lookup fails. */
-export async function itemStock(
-  id: number,
-  getInventoryDetails: (query: string) => Promise<InventoryDetail[]>,
-): Promise<InventoryDetail[]> {
-  try {
-    const rows = await getInventoryDetails(itemStockQuery(id));
-    return Array.isArray(rows) ? rows : [];
-  } catch {
-    return [];
-  }
 }

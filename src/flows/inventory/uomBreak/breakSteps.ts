@@ -7,13 +7,12 @@ import type { BreakUOMInventoryScanValue } from '@/constants/inventoryScan';
 import type { ItemSummary } from '@/core/types/inventory';
 import type { InventoryDetail } from '@/core/types/records';
 import type { BusinessPartner } from '@/home/accounts/types';
-import { tryParseGS1 } from '@/scanning/gs1';
 import { parseDate } from '@/scanning/scanDates';
 import { deriveScanValues, getGS1LineData, type InventoryPropertySource } from '@/scanning/scanValues';
 import { tr } from '@/scanning/translate';
 
 import { type BucketRules, bucketSteps, type BucketVerdict, type StoredBeside } from '../machine';
-import { findSmallerMatch, itemUnitsQuery, textOf } from '../rules';
+import { findSmallerMatch, gs1Of, itemUnitsQuery, textOf } from '../rules';
 import { BREAK_PLACE_DELAY_MS, BREAK_STEP_DELAY_MS } from '../timers';
 import type { LocationOrLpnMatch } from './queries';
 import {
@@ -154,10 +153,17 @@ const askUnit = (values: readonly string[], itemCode: string): Verdict => ({
   also: [{ record: 'validUOMs', value: values }],
 });
 
-const variantStock = (query: string, partial: Record, keys: readonly VariantKey[]): Verdict => ({
+/** The stock of the item's unit at the LPN, of the lot (and sublot) given, settling `keys` after it. */
+const variantStock = (
+  record: Record,
+  partial: Record,
+  keys: readonly VariantKey[],
+  lot: string,
+  sublot?: string,
+): Verdict => ({
   kind: 'lookUp',
   name: 'variantStock',
-  args: { query, partial, keys },
+  args: { query: variantStockQuery(record, record.itemSummary?.id ?? 0, lot, sublot), partial, keys },
 });
 
 const sharedAnswers: Rules['answered'] = (name, value, _text, record, facts) =>
@@ -237,9 +243,9 @@ export const BREAK_STEPS = bucketSteps<Record, BreakFacts>('breakUom')({
   gs1: {
     scan: (text, record) => {
       if (text === '' || !record.locationId) return { kind: 'none' };
-      const code = tryParseGS1(text);
-      if (!code) return { kind: 'refuse' };
-      const { gtin } = getGS1LineData(code.elements);
+      const data = gs1Of(text);
+      if (!data) return { kind: 'refuse' };
+      const { gtin } = data;
       if (!gtin) return { kind: 'none' };
       return {
         kind: 'lookUp',
@@ -252,7 +258,7 @@ export const BREAK_STEPS = bucketSteps<Record, BreakFacts>('breakUom')({
       };
     },
     answered: (_name, value, text) => {
-      const { gtin = '', qty } = getGS1LineData(tryParseGS1(text)?.elements ?? []);
+      const { gtin = '', qty } = gs1Of(text) ?? getGS1LineData([]);
       const unit = gs1Unit(qty);
       const { rows, summaries } = value as StockAndUnits;
       const present = rows.map((row) => row.uomAbbrev ?? '');
@@ -303,10 +309,7 @@ export const BREAK_STEPS = bucketSteps<Record, BreakFacts>('breakUom')({
   lot: {
     // Shown at once, but the stock decides: a lot it holds still goes on.
     scan: (lot, record, facts) => ({
-      ...variantStock(variantStockQuery(record, record.itemSummary?.id ?? 0, lot), { lot }, [
-        'subLot',
-        'expirationDate',
-      ]),
+      ...variantStock(record, { lot }, ['subLot', 'expirationDate'], lot),
       ...(facts.validLots.has(lot) ? {} : { check: 'failed' as const }),
     }),
     answered: sharedAnswers,
@@ -315,11 +318,7 @@ export const BREAK_STEPS = bucketSteps<Record, BreakFacts>('breakUom')({
   sublot: {
     scan: (subLot, record, facts) =>
       facts.validSublots.has(subLot)
-        ? variantStock(
-            variantStockQuery(record, record.itemSummary?.id ?? 0, textOf(record.lot), subLot),
-            { subLot },
-            ['expirationDate'],
-          )
+        ? variantStock(record, { subLot }, ['expirationDate'], textOf(record.lot), subLot)
         : { kind: 'refuse' },
     answered: sharedAnswers,
   },
@@ -333,11 +332,8 @@ export const BREAK_STEPS = bucketSteps<Record, BreakFacts>('breakUom')({
       }
       const [first] = matchingExpiries(facts.validExpirationDates, entered);
       if (first === undefined) return { kind: 'refuse' };
-      return variantStock(
-        variantStockQuery(record, record.itemSummary?.id ?? 0, textOf(record.lot), record.subLot ?? ''),
-        { expirationDate: isoExpiry(first) },
-        [],
-      );
+      const expirationDate = isoExpiry(first);
+      return variantStock(record, { expirationDate }, [], textOf(record.lot), record.subLot ?? '');
     },
     answered: sharedAnswers,
   },

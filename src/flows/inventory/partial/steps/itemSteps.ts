@@ -3,12 +3,10 @@ import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
 import type { BusinessPartner } from '@/home/accounts/types';
-import { tryParseGS1 } from '@/scanning/gs1';
-import { getGS1LineData } from '@/scanning/scanValues';
 
-import { accountAttributes, caseRowOf, updateRelocateScannedValues } from '../../rules';
+import { accountAttributes, caseRowOf, gs1Of, updateRelocateScannedValues } from '../../rules';
 import { NONE, type PartialVerdict, REFUSED as FAILED } from '../machine';
-import { gs1Candidates, gs1ItemQuery, handOnForRow, mergeStockRows, statusCountOf } from '../rules';
+import { gs1Candidates, handOnForRow, mergeStockRows, partStockQuery, statusCountOf } from '../rules';
 
 /**
  * A scan that passed at once, whose hand-on (or late refusal) is worked out only after the step's
@@ -19,7 +17,7 @@ export type PassedThen = { kind: 'passed'; settle: () => Promise<PartialVerdict>
 type Lookup<T> = () => Promise<T>;
 
 /** Runs a look-up; a failed one counts as nothing found (the shared reporting has told the worker). */
-async function settled<T>(lookup: Lookup<T>): Promise<T | undefined> {
+export async function settled<T>(lookup: Lookup<T>): Promise<T | undefined> {
   try {
     return await lookup();
   } catch {
@@ -111,12 +109,10 @@ export async function gs1Step(
 ): Promise<PartialVerdict> {
   const { locationId } = record;
   if (scan === '' || typeof locationId !== 'number') return NONE;
-  const code = tryParseGS1(scan);
-  if (!code) return FAILED;
-  const data = getGS1LineData(code.elements);
-  if (!data.gtin) return FAILED;
+  const data = gs1Of(scan);
+  if (!data?.gtin) return FAILED;
   const lpn = record.lpn ?? '';
-  const rows = await settled(() => getInventoryDetails(gs1ItemQuery(locationId, data.gtin ?? '', lpn)));
+  const rows = await settled(() => getInventoryDetails(partStockQuery(locationId, data.gtin ?? '', lpn)));
   if (!rows || rows.length === 0) return FAILED;
   const lot = data.lot ?? '';
   const candidates = gs1Candidates(rows, lpn, lot);

@@ -5,7 +5,8 @@ import type { InventoryDetail } from '@/core/types/records';
 
 import { textOf } from '../../rules';
 import { NONE, type PartialVerdict, REFUSED as FAILED } from '../machine';
-import { lotQuery, mergeStockRows, sublotQuery } from '../rules';
+import { mergeStockRows, partStockQuery } from '../rules';
+import { settled } from './itemSteps';
 
 export type LotStepContext = {
   record: RelocateInventoryScanValue;
@@ -16,23 +17,21 @@ export type LotStepContext = {
   getInventoryDetails: (query: string) => Promise<InventoryDetail[]>;
 };
 
-type LookupResult = { rows: InventoryDetail[] } | { failed: true };
-
-/** The bucket choice of the first row found, with what the step read; refused when none was found. */
-function toBucketChoice(found: LookupResult, fields: Partial<RelocateInventoryScanValue>): PartialVerdict {
-  const first = 'rows' in found ? found.rows[0] : undefined;
-  if (!first) return FAILED;
-  return { kind: 'go', fields: { inventoryDetail: first, ...fields }, step: 'partialBucket' };
+/** The stock a look-up found, one row per stock; undefined when it failed. */
+async function stockOf(run: () => Promise<InventoryDetail[]>): Promise<InventoryDetail[] | undefined> {
+  const rows = await settled(run);
+  // One stock listed once per status comes back as one row holding all its buckets.
+  return rows === undefined ? undefined : mergeStockRows(Array.isArray(rows) ? rows : []);
 }
 
-async function lookup(run: () => Promise<InventoryDetail[]>): Promise<LookupResult> {
-  try {
-    const rows = await run();
-    // One stock listed once per status comes back as one row holding all its buckets.
-    return { rows: mergeStockRows(Array.isArray(rows) ? rows : []) };
-  } catch {
-    return { failed: true };
-  }
+/** The bucket choice of the first row found, with what the step read; refused when none was found. */
+function toBucketChoice(
+  rows: InventoryDetail[] | undefined,
+  fields: Partial<RelocateInventoryScanValue>,
+): PartialVerdict {
+  const first = rows?.[0];
+  if (!first) return FAILED;
+  return { kind: 'go', fields: { inventoryDetail: first, ...fields }, step: 'partialBucket' };
 }
 
 /**
@@ -59,21 +58,21 @@ export async function lotStep(lot: string, ctx: LotStepContext): Promise<Partial
   };
   const query = () =>
     ctx.getInventoryDetails(
-      lotQuery(record.locationId ?? 0, record.inventoryDetail?.itemCode ?? '', record.lpn ?? '', lot),
+      partStockQuery(record.locationId ?? 0, record.inventoryDetail?.itemCode ?? '', record.lpn ?? '', lot),
     );
   if (ctx.upcMode) {
     const ofLot = ctx.upcRows.filter((row) => textOf(row.lotCode) === lot);
     if (ofLot.length === 0) return FAILED;
     if (ofLot.some((row) => textOf(row.sublotCode) !== '')) return sublotNext;
-    const found = await lookup(query);
+    const found = await stockOf(query);
     // A failed look-up leaves the field as it was; the shared reporting tells the worker.
-    if ('failed' in found) return NONE;
+    if (!found) return NONE;
     if (statusCount !== 1) return toBucketChoice(found, { lot });
-    return found.rows.length > 0 ? { kind: 'go', fields: { lot }, step: 'partialQuantity' } : FAILED;
+    return found.length > 0 ? { kind: 'go', fields: { lot }, step: 'partialQuantity' } : FAILED;
   }
   if (ctx.tracksSublot) return sublotNext;
   if (statusCount === 1) return { kind: 'go', fields: { lot }, step: 'partialQuantity' };
-  return toBucketChoice(await lookup(query), { lot });
+  return toBucketChoice(await stockOf(query), { lot });
 }
 
 /** The sublot step with the text scanned (or the empty text when skipped). */
@@ -84,9 +83,9 @@ export async function sublotStep(
   const { record, statusCount } = ctx;
   if (ctx.upcMode && !ctx.upcRows.some((row) => textOf(row.sublotCode) === sublot)) return FAILED;
   if (statusCount === 1) return { kind: 'go', fields: { sublot }, step: 'partialQuantity' };
-  const found = await lookup(() =>
+  const found = await stockOf(() =>
     ctx.getInventoryDetails(
-      sublotQuery(
+      partStockQuery(
         record.locationId ?? 0,
         record.inventoryDetail?.itemCode ?? '',
         record.lpn ?? '',

@@ -1,3 +1,4 @@
+import { isCrossDockOrder } from './crossDock/rules';
 import type { ReceivingOrder, RecvAttributeMap, RecvAttributeValue, RecvInventoryProperty } from './records';
 import { buildAttributeMap, receivingModes, vendorAnalysisAttributes as analysisAttributesOf } from './rules';
 
@@ -25,7 +26,7 @@ function viewOf(order: ReceivingOrder | undefined): OrderView {
     orderId: order?.id,
     vendorAttributes,
     vendorInventoryProperties,
-    isCrossDockMode: (order?.crossDockLines ?? []).some((entry) => (entry?.plannedQty ?? 0) > 0),
+    isCrossDockMode: isCrossDockOrder(order),
     vendorAnalysisAttributes: analysisAttributesOf(order, vendorAttributes),
     isGroceryStyle: modes.isGroceryStyle,
     isQTY1PerScan: modes.isQTY1PerScan,

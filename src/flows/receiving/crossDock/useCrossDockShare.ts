@@ -48,7 +48,7 @@ const toastError = (text: string) => showToast(text, ToastType.error);
  * supplies the derived values and the operations over it.
  */
 export function useCrossDockShare(input: CrossDockShareInput) {
-  const { order, crossDockLines, selectedCrossDockLine, originalLocation } = input;
+  const { order, selectedCrossDockLine, originalLocation } = input;
   const { user, warehouseId } = useAuth();
   const { getStorageLocationByName } = useLocations();
   const shippingOrders = useShippingOrderWithQueryMutation();
@@ -58,14 +58,10 @@ export function useCrossDockShare(input: CrossDockShareInput) {
     () => followTheLeaderLPN({ order, selected: selectedCrossDockLine, originalLocation }),
     [order, selectedCrossDockLine, originalLocation],
   );
-  const existingShipLPNs = useMemo(
-    () => shipToLPNGroups({ order, crossDockLines, originalLocation }),
-    [order, crossDockLines, originalLocation],
-  );
 
   // Operations read the latest values, so a call in the same tick as a change sees it.
-  const latest = useRef({ input, recentLPN, existingShipLPNs });
-  latest.current = { input, recentLPN, existingShipLPNs };
+  const latest = useRef({ input, recentLPN });
+  latest.current = { input, recentLPN };
 
   const shippingAsync = shippingOrders.mutateAsync;
   /**
@@ -83,15 +79,9 @@ export function useCrossDockShare(input: CrossDockShareInput) {
   }, [shippingAsync]);
 
   const addLPN = useCallback((lpn: string): LPNCheck => {
-    const { input: current, recentLPN: leader, existingShipLPNs: groups } = latest.current;
-    const check = checkCrossDockLPN({
-      lpn,
-      order: current.order,
-      selected: current.selectedCrossDockLine,
-      originalLocation: current.originalLocation,
-      groups,
-      leader,
-    });
+    const { input: current, recentLPN: leader } = latest.current;
+    const selected = current.selectedCrossDockLine;
+    const check = checkCrossDockLPN({ ...current, lpn, selected, groups: shipToLPNGroups(current), leader });
     if (check.valid) current.setScannedLPN(lpn);
     return check;
   }, []);

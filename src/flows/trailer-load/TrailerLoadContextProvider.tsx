@@ -22,19 +22,16 @@ import { holderReads, useHolderRuntime } from '@/scanning/step/useHolderRuntime'
 
 import { useGetTrailerLoadMutation, useLoadLPNMutation } from './queries';
 import type { BillOfLading, LpnLoad } from './records';
-import { accountLookupOf, completesLoad, isLoadSuccess, withLpnLoaded } from './rules';
+import { completesLoad, isLoadSuccess, withLpnLoaded } from './rules';
 import type { LpnLoadWrite } from './writes';
 
 type LoadParts = {
   load: { billOfLading?: BillOfLading; currentLpn?: string };
   /** The number of the bill held, and the account its reads found for it. */
-  bill: { blNumber?: string; vendor?: BusinessPartner; orderVendorId: number };
+  bill: { blNumber?: string; account?: Account };
 };
 
-const initialParts = (): LoadParts => ({
-  load: {},
-  bill: { orderVendorId: -1 },
-});
+const initialParts = (): LoadParts => ({ load: {}, bill: {} });
 
 type Actions = ReturnType<typeof useLoadHolder>['actions'];
 
@@ -55,8 +52,8 @@ const billOrNone = (answer: unknown) =>
  */
 const COMPLETION_TOLD_AFTER_MS = 500;
 
-/** The account whose barcode rules read the bill's scans: the MBL's vendor, or the order's. */
-type AccountFound = { vendor: BusinessPartner } | { orderVendorId: number };
+/** The account whose barcode rules read the bill's scans: the MBL's vendor, or the order's; -1 for none. */
+type Account = { vendor?: BusinessPartner; vendorId: number };
 
 /**
  * The holder of loading by bill of lading, for as long as its stack lives: the bill being loaded, its
@@ -85,38 +82,22 @@ function useLoadHolder() {
       bill: store.setter('load', 'billOfLading'),
       number: store.setter('bill', 'blNumber'),
       lpn: store.setter('load', 'currentLpn'),
-      vendor: store.setter('bill', 'vendor'),
-      orderVendorId: store.setter('bill', 'orderVendorId'),
+      account: store.setter('bill', 'account'),
     }),
     [store],
   );
 
-  const openSession = useLatestCallback((bol: BillOfLading) => {
-    if (!user || warehouseId === null) return;
-    workflow.open(() =>
-      newWorkflowSession({
-        session: String(user.sessionId),
-        warehouseId,
-        workobjectId: bol.orderId,
-        workobjectType: RF_SESSION_TYPE_LOAD,
-        userId: user.peUserDTO.id,
-        vendorId: user.peUserDTO.id,
-        taskId: null,
-      }),
-    );
-  });
-
-  const findAccount = useLatestCallback(async (bol: BillOfLading): Promise<AccountFound | undefined> => {
-    const lookup = accountLookupOf(bol);
+  // `orderType` names what `orderId` is: an MBL, whose vendor is the account, or a shipping order.
+  const findAccount = useLatestCallback(async ({ orderType, orderId }: BillOfLading) => {
     try {
-      if (lookup.kind === 'mbl') {
-        const mbl = await getMbl(lookup.id);
-        return mbl?.vendor ? { vendor: mbl.vendor } : undefined;
+      if (orderType === 'mbl') {
+        const vendor = (await getMbl(String(orderId)))?.vendor;
+        return vendor ? { vendor, vendorId: vendor.id ?? -1 } : undefined;
       }
-      if (lookup.kind === 'so') {
-        const orders = await getShippingOrders(queryText({ orderId: lookup.orderId }));
+      if (orderType === 'so') {
+        const orders = await getShippingOrders(queryText({ orderId }));
         const vendorId = Number(orders?.[0]?.vendorId);
-        return { orderVendorId: vendorId > 0 ? vendorId : -1 };
+        return { vendorId: vendorId > 0 ? vendorId : -1 };
       }
     } catch {
       // The look-up's own toast has told the worker; the bill stays held without barcode rules.
@@ -138,11 +119,11 @@ function useLoadHolder() {
   // The account whose barcode rules read the scans: the MBL's vendor, else the order's, else none.
   // Read, and the bill again after each LPN loaded, for the bill's number: an answer for a bill
   // since replaced holds nothing.
-  const account = useRecordPart<LoadParts, 'bill'>(store, 'bill');
+  const { blNumber: held, account } = useRecordPart<LoadParts, 'bill'>(store, 'bill');
   const reads = useHolderRuntime(
     holderReads,
     null,
-    account.blNumber ?? '',
+    held ?? '',
     {
       lookUps: {
         account: (bol) => findAccount(bol as BillOfLading),
@@ -150,10 +131,7 @@ function useLoadHolder() {
       },
       store: (record, value) => {
         if (record === 'bill') set.bill(value as BillOfLading);
-        if (record !== 'account') return;
-        const found = value as AccountFound;
-        if ('vendor' in found) set.vendor(found.vendor);
-        else set.orderVendorId(found.orderVendorId);
+        else if (record === 'account') set.account(value as Account);
       },
     },
     (opened) => {
@@ -165,13 +143,21 @@ function useLoadHolder() {
   /** Holds the bill the worker scanned, and opens its session. */
   const holdBill = useLatestCallback((blNumber: string, bill: BillOfLading) => {
     // Another bill's account is read afresh; the same bill scanned again keeps the one found for it.
-    if (store.get('bill').blNumber !== blNumber) {
-      set.vendor(undefined);
-      set.orderVendorId(-1);
-    }
+    if (store.get('bill').blNumber !== blNumber) set.account(undefined);
     set.bill(bill);
     set.number(blNumber);
-    openSession(bill);
+    if (!user || warehouseId === null) return;
+    workflow.open(() =>
+      newWorkflowSession({
+        session: String(user.sessionId),
+        warehouseId,
+        workobjectId: bill.orderId,
+        workobjectType: RF_SESSION_TYPE_LOAD,
+        userId: user.peUserDTO.id,
+        vendorId: user.peUserDTO.id,
+        taskId: null,
+      }),
+    );
   });
 
   /** Queues one step of the session's log; no screen waits for it. */
@@ -202,9 +188,9 @@ function useLoadHolder() {
     return answer;
   });
 
-  const vendorId = account.vendor?.id ?? account.orderVendorId;
+  const vendorId = account?.vendorId ?? -1;
   const properties = useGetVendorInventoryPropertiesWithVendorId({ vendorId });
-  const ownProperties = account.vendor?.inventoryProperties as InventoryProperty[] | undefined;
+  const ownProperties = account?.vendor?.inventoryProperties as InventoryProperty[] | undefined;
   const vendorInventoryProperties = useMemo(
     () =>
       vendorId > 0 ? keyByAttributeType(properties.data ?? ownProperties) : keyByAttributeType(ownProperties),

@@ -37,12 +37,3 @@ export function withLpnLoaded(bol: BillOfLading, lpn: string): BillOfLading | un
   const lpns = bol.lpns.map((entry, i) => (i === index ? { ...entry, loaded: true } : entry));
   return { ...bol, lpns };
 }
-
-/** How a bill of lading's account is found: an MBL's vendor, or a shipping order's vendorId. */
-export type AccountLookup = { kind: 'mbl'; id: string } | { kind: 'so'; orderId: number } | { kind: 'none' };
-
-export function accountLookupOf(bol: BillOfLading): AccountLookup {
-  if (bol.orderType === 'mbl') return { kind: 'mbl', id: String(bol.orderId) };
-  if (bol.orderType === 'so') return { kind: 'so', orderId: bol.orderId };
-  return { kind: 'none' };
-}

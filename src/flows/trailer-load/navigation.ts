@@ -1,7 +1,3 @@
-export type TrailerStackParams = {
-  trailerLoad: undefined;
-  scanLPN: undefined;
-  scanDock: undefined;
-};
+export type TrailerRouteName = 'trailerLoad' | 'scanLPN' | 'scanDock';
 
-export type TrailerRouteName = keyof TrailerStackParams;
+export type TrailerStackParams = Record<TrailerRouteName, undefined>;

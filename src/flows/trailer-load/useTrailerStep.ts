@@ -20,6 +20,7 @@ import {
 import type { TrailerRouteName, TrailerStackParams } from './navigation';
 import type { BillOfLading } from './records';
 import { useTrailerLoadFlow } from './TrailerLoadContextProvider';
+import { useFieldNeutralOnReturn } from './useFieldNeutralOnReturn';
 
 type LoadArgs = { lpn: string; storageId: string; before: BillOfLading };
 
@@ -30,6 +31,7 @@ export function useTrailerStep() {
   const flow = useTrailerLoadFlow();
   const { billOfLading, currentLpn, vendorInventoryProperties } = flow;
   const field = useScanField();
+  useFieldNeutralOnReturn(field);
   const drawAhead = useDrawAhead();
 
   const facts = useMemo<TrailerFacts>(

@@ -10,11 +10,10 @@ import type { InventoryProperty } from '@/core/types';
 import { keyByAttributeType } from '@/scanning/inventoryProperties';
 import { useRecordPart } from '@/scanning/recordStore';
 
-import type { DynamicDeps } from './deps';
 import { newUuid } from './newUuid';
 import { useDynamicCalls } from './queries';
 import { cubeWeight } from './rules';
-import { createDynamicStore, type DynamicParts, dynamicSetters } from './store';
+import { createDynamicStore, type DynamicDeps, type DynamicParts, dynamicSetters } from './store';
 
 type Holder = ReturnType<typeof useDynamicHolder>;
 

@@ -1,12 +1,11 @@
 import { APPOINTMENT_STATUS, MBL_STATUS } from '@/constants/enums';
-import { forgetMadeOnce, madeOnceForWrite } from '@/core/api/madeOnce';
+import { madeOnceForWrite } from '@/core/api/madeOnce';
 import { queryText } from '@/core/api/queryText';
-import { outcomeUnknown, type WriteAttempt } from '@/core/api/writePath';
+import type { WriteAttempt } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import { ToastType } from '@/core/toast/toastTypes';
 import { textOf } from '@/core/toast/translate';
 
-import type { DynamicDeps } from './deps';
 import type { Appointment, ShipTo, TrailerAppointment } from './records';
 import {
   appointmentStatusAfterClose,
@@ -18,7 +17,8 @@ import {
   openMblAssignments,
   withMblAssignment,
 } from './rules';
-import { resetAllValues } from './store';
+import { type DynamicDeps, resetAllValues } from './store';
+import { newMblScope } from './writes';
 
 // The dock's appointment and its MBL: resolving a scanned dock to an open MBL or a new one, and
 // closing the MBL with its appointment settled. A failed request has shown its own toast; these
@@ -58,31 +58,15 @@ async function createDynamicMbl(
     tell(textOf(key), ToastType.error);
     return undefined;
   };
-  // The number is the create's own: made once for the worker's write, kept for its resend while its
-  // outcome is not known, so that the create is found by it.
-  const scope = ['create_mbl', appointment.id, trailer.vendorId, trailer.shipToId];
   try {
-    const mblid = madeOnceForWrite(scope, () =>
+    const shipTo = await calls.account(String(trailer.shipToId));
+    const create = { appointmentId: appointment.id, vendorId: Number(trailer.vendorId), shipTo };
+    // The number is the create's own: made once for the worker's write and kept by the write path
+    // while its outcome is not known, so that its resend is found by it.
+    const mblid = madeOnceForWrite(newMblScope(create), () =>
       newMblId(appointment.vendor?.description ?? '', deps.newUuid()),
     );
-    const shipTo = await calls.account(String(trailer.shipToId));
-    let created;
-    try {
-      created = await calls.createMbl(
-        {
-          mblid,
-          warehouseId: deps.who().warehouseId,
-          vendorId: Number(trailer.vendorId),
-          shipTo,
-          appointmentId: appointment.id,
-        },
-        attempt,
-      );
-      forgetMadeOnce(scope);
-    } catch (error) {
-      if (!outcomeUnknown(error)) forgetMadeOnce(scope);
-      throw error;
-    }
+    const created = await calls.createMbl({ ...create, mblid, warehouseId: deps.who().warehouseId }, attempt);
     if (!created) return notMade('trailerMbolNotCreated');
     const updated = await calls.updateAppointment(withMblAssignment(appointment, created), attempt);
     if (!updated) return notMade('trailerMbolNotCreated');

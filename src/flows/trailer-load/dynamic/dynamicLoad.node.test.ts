@@ -10,7 +10,6 @@ import { signedInStandInPerTest } from '@/testing/standInSession';
 
 import type { SharedData } from '../../../../devservice/fixtures/shared';
 import { LOAD_LEAD, type TrailerLoadData } from '../../../../devservice/fixtures/trailerLoad';
-import type { DynamicDeps } from './deps';
 import { closeCurrentMBL, setLPNs } from './dockSteps';
 import {
   createLoadLine,
@@ -26,7 +25,7 @@ import {
   fetchTrailerAppointment,
 } from './queries';
 import { DOCK_RESULT } from './rules';
-import { createDynamicStore, dynamicSetters } from './store';
+import { createDynamicStore, type DynamicDeps, dynamicSetters } from './store';
 import {
   appointmentWrite,
   createMblWrite,

@@ -3,9 +3,9 @@ import { outcomeUnknown, type WriteAttempt } from '@/core/api/writePath';
 import { ToastType } from '@/core/toast/toastTypes';
 import { textOf } from '@/core/toast/translate';
 
-import type { DynamicDeps } from './deps';
-import type { LpnHold, LpnHoldRequest } from './records';
+import type { LpnHold } from './records';
 import { isForShipTo, isHoldSuccess, isOffDock, sumLpnTotals } from './rules';
+import type { DynamicDeps } from './store';
 
 // One LPN of the load: is it this load's, what is on it, adding it to the MBL, and the hold a wrong
 // count leads to with a manager's release. Each answers true, false or undefined (see the flow's
@@ -105,18 +105,17 @@ export async function getHoldInventory(deps: DynamicDeps): Promise<LpnHold[] | u
   }
 }
 
-/** Puts the load's current LPN on hold or releases it, signed by `email` and `password`. */
-export async function changeHold(
+/** Puts the load's current LPN on hold or releases it, signed by the e-mail (or user id) and password. */
+async function changeHold(
   deps: DynamicDeps,
-  call: (request: LpnHoldRequest, attempt?: WriteAttempt) => Promise<{ message?: unknown } | null>,
-  email: string,
-  password: string,
+  call: 'putOnHold' | 'release',
+  { email, password }: { email: string; password: string },
   attempt?: WriteAttempt,
 ): Promise<boolean | undefined> {
   const { lpn } = deps.store.get('load');
   if (!deps.store.get('dock').location || !lpn) return undefined;
   try {
-    const reply = await call(
+    const reply = await deps.calls[call](
       { email, password, lpn: lpn.lpn, containerId: lpn.lpn, warehouseId: deps.who().warehouseId },
       attempt,
     );
@@ -127,17 +126,13 @@ export async function changeHold(
 }
 
 /** The hold, in the name of the signed-in worker: the profile's e-mail and password as the service sent them. */
-export function holdInventoryForApproval(deps: DynamicDeps, attempt?: WriteAttempt) {
-  const { email, password } = deps.who();
-  return changeHold(deps, deps.calls.putOnHold, email, password, attempt);
-}
+export const holdInventoryForApproval = (deps: DynamicDeps, attempt?: WriteAttempt) =>
+  changeHold(deps, 'putOnHold', deps.who(), attempt);
 
 /** The release, with the manager's e-mail or user id and password as the manager typed them. */
-export function restoreApprovedInventory(
+export const restoreApprovedInventory = (
   deps: DynamicDeps,
   userId: string,
   password: string,
   attempt?: WriteAttempt,
-) {
-  return changeHold(deps, deps.calls.release, userId, password, attempt);
-}
+) => changeHold(deps, 'release', { email: userId, password }, attempt);

@@ -1,7 +1,3 @@
-export type DynamicStackParams = {
-  scanDynamicLocation: undefined;
-  scanDynamicLPN: undefined;
-  confirmQuantity: undefined;
-};
+export type DynamicRouteName = 'scanDynamicLocation' | 'scanDynamicLPN' | 'confirmQuantity';
 
-export type DynamicRouteName = keyof DynamicStackParams;
+export type DynamicStackParams = Record<DynamicRouteName, undefined>;

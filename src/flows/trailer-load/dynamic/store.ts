@@ -1,6 +1,8 @@
 import type { StorageLocation } from '@/core/session/storageLocation';
+import type { ToastType } from '@/core/toast/toastTypes';
 import { createRecordStore, type RecordStore } from '@/scanning/recordStore';
 
+import type { DynamicCalls } from './queries';
 import type { Appointment, DynamicMbl, LpnTotals, ShipTo, TrailerAppointment } from './records';
 
 /** What the dynamic load holds: the dock and its appointment, the MBL and the LPN being loaded. */
@@ -39,6 +41,17 @@ export function dynamicSetters(store: DynamicStore) {
 }
 
 export type DynamicSetters = ReturnType<typeof dynamicSetters>;
+
+/** What the dynamic load's steps work with: the service's calls, what is held, and the worker. */
+export type DynamicDeps = {
+  calls: DynamicCalls;
+  store: DynamicStore;
+  set: DynamicSetters;
+  /** The chosen warehouse, and the signed-in worker's profile e-mail and password. */
+  who: () => { warehouseId: number; email: string; password: string };
+  tell: (text: string, type: ToastType) => void;
+  newUuid: () => string;
+};
 
 /** Forgets the LPN, the MBL and the dock location; the appointments and ship-to stay. */
 export function resetAllValues(set: DynamicSetters): void {

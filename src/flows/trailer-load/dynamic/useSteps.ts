@@ -11,6 +11,7 @@ import type { Machine } from '@/scanning/step/runtime';
 import { useScanField } from '@/scanning/step/useScanField';
 import { type StepRuntimeBinding, useStepRuntime } from '@/scanning/step/useStepRuntime';
 
+import { useFieldNeutralOnReturn } from '../useFieldNeutralOnReturn';
 import type { ManagerCredentials } from './components/ManagerOverrideModal';
 import { closeCurrentMBL, setLPNs } from './dockSteps';
 import { useDynamicTrailerLoad } from './DynamicTrailerLoadContextProvider';
@@ -35,10 +36,11 @@ import { resetAllValues } from './store';
 
 type Binding = Omit<StepRuntimeBinding, 'field' | 'writes' | 'show' | 'returnTo' | 'leave'>;
 
-/** A step's machine run in the dynamic stack. */
+/** A step's machine run in the dynamic stack; its field is met neutral whenever it comes back. */
 function useDynamicStep<S>(machine: Machine<S>, initial: S, binding: Binding) {
   const navigation = useNavigation<NativeStackNavigationProp<DynamicStackParams>>();
   const field = useScanField();
+  useFieldNeutralOnReturn(field);
   return useStepRuntime(machine, initial, {
     ...binding,
     field,

@@ -61,6 +61,13 @@ export const appointmentWrite: StockWrite<Appointment | null, Appointment, Appoi
  */
 export type NewMblWrite = NewMbl & { appointmentId: number };
 
+/** What a new MBL's number is made once for: the appointment, the account and the ship-to. */
+export const newMblScope = ({
+  appointmentId,
+  vendorId,
+  shipTo,
+}: Omit<NewMblWrite, 'mblid' | 'warehouseId'>) => ['create_mbl', appointmentId, vendorId, shipTo.id];
+
 const isMblOf = (mbl: DynamicMbl, { mblid, vendorId }: NewMblWrite) =>
   mbl.mblid === mblid && Number(mbl.vendorId ?? mbl.vendor?.id) === vendorId;
 
@@ -72,6 +79,7 @@ export const createMblWrite: StockWrite<
 > = {
   key: ['create_mbl'],
   record: ({ appointmentId }) => ['appointment-mbl', appointmentId],
+  made: (create) => [newMblScope(create)],
   identity: ({ appointmentId, mblid, warehouseId, vendorId, shipTo }) => ({
     appointmentId,
     mblid,

@@ -9,7 +9,6 @@ import { ScanStep } from '@/scanning/step/ScanStep';
 import type { TrailerRouteName } from '../navigation';
 import type { BillOfLading } from '../records';
 import { unloadedLpns } from '../rules';
-import { useFieldNeutralOnReturn } from '../useFieldNeutralOnReturn';
 import { useTrailerStep } from '../useTrailerStep';
 
 /**
@@ -20,7 +19,6 @@ export function BillScreen() {
   const { t } = useTranslation();
   const { step, flow, frame } = useTrailerStep();
   const { billOfLading, currentLpn } = flow;
-  useFieldNeutralOnReturn(frame.field);
   const part = useMemo(() => partOf(step, t, billOfLading, currentLpn), [step, t, billOfLading, currentLpn]);
   return (
     <ScanStep

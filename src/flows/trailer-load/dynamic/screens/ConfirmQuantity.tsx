@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { ConfirmationChildrenModal } from '@/components/modals/ConfirmationChildrenModal';
 import { ModalWrapper } from '@/components/modals/ModalWrapper';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 
-import { IncorrectQtyModal } from '../components/IncorrectQtyModal';
 import { ManagerOverrideModal } from '../components/ManagerOverrideModal';
 import { useCountStep } from '../useSteps';
 
@@ -65,7 +65,14 @@ export function ConfirmQuantity() {
       ) : null}
       {state.warnShown ? (
         <ModalWrapper isModalVisible toggleModal={() => press('hideWarn')}>
-          <IncorrectQtyModal onAllowClick={() => press('warned')} />
+          {/* The first wrong count: one try is left before the LPN goes on hold. */}
+          <ConfirmationChildrenModal
+            title={t('incorrectLpnQuantity')}
+            description={t('incorrectBeforeHold')}
+            allowText={t('tryAgain')}
+            allowTextVariant="fancyYellow"
+            onAllowClick={() => press('warned')}
+          />
         </ModalWrapper>
       ) : null}
     </>

@@ -4,14 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { textOf, translated } from '@/core/toast/translate';
 import { ScanStep } from '@/scanning/step/ScanStep';
 
-import { useFieldNeutralOnReturn } from '../../useFieldNeutralOnReturn';
 import { useLpnStep } from '../useSteps';
 
 /** Takes the next LPN for the MBL, showing the MBL's cube, weight and LPNs so far. */
 export function ScanDynamicLPNScreen() {
   const { flow, loaded, frame } = useLpnStep();
   const { location, cubeWeight } = flow;
-  useFieldNeutralOnReturn(frame.field);
 
   const body = useMemo(
     () => (

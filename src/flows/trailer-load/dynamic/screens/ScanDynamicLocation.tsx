@@ -4,7 +4,6 @@ import { ModalWrapper } from '@/components/modals/ModalWrapper';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 
-import { useFieldNeutralOnReturn } from '../../useFieldNeutralOnReturn';
 import { CloseLoadModal } from '../components/CloseLoadModal';
 import { useDockStep } from '../useSteps';
 
@@ -12,8 +11,6 @@ import { useDockStep } from '../useSteps';
 export function ScanDynamicLocation() {
   const { t } = useTranslation();
   const { state, dispatch, frame, flow, offeredDock } = useDockStep();
-  // Neutral again when the worker comes back from the LPN scan.
-  useFieldNeutralOnReturn(frame.field);
   const hideDialog = () => dispatch({ type: 'press', name: 'hide' });
   return (
     <ScanStep

@@ -161,11 +161,10 @@ export function usePickSubmission(inputs: Inputs) {
         ['lot', line.lotCode ?? ''],
         ['sublot', line.sublotCode ?? ''],
       ]);
-      try {
-        return (await askPending(query)) === true;
-      } catch {
-        return false;
-      }
+      return askPending(query).then(
+        (pending) => pending === true,
+        () => false,
+      );
     },
   );
 

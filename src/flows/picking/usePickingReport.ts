@@ -81,11 +81,9 @@ export function usePickingReportState(deps: MissingReportDeps) {
         withAttempt({ pickEntryId, exceptionId, reason, picklistId }, attempt),
       );
       if (answer?.pickEntryReplaced === true) {
-        try {
-          await deps.reloadAfterReplacement(known);
-        } catch (error) {
+        await deps.reloadAfterReplacement(known).catch((error: unknown) => {
           console.warn('Order reload after an exception failed', error instanceof Error ? error.message : '');
-        }
+        });
       }
       return answer;
     },

@@ -116,13 +116,11 @@ export function useTicketDetail(inputs: Inputs) {
     asked,
     {
       lookUps: {
-        [TICKET]: async (ticketId) => {
-          try {
-            return { ticketId, answer: await getTicket(ticketId as number) };
-          } catch (error) {
-            throw { ticketId, error };
-          }
-        },
+        [TICKET]: (ticketId) =>
+          getTicket(ticketId as number).then(
+            (answer) => ({ ticketId, answer }),
+            (error: unknown) => Promise.reject({ ticketId, error }),
+          ),
       },
       store: (record, value) => record === 'detail' && setDetail(value as PickTicketDetail),
     },
@@ -135,15 +133,7 @@ export function useTicketDetail(inputs: Inputs) {
   const refreshWaveOrders = useCallback(async () => {
     const orders = detail?.orders ?? [];
     if (!detail || orders.length === 0) return null;
-    const loaded = await Promise.all(
-      orders.map(async (entry) => {
-        try {
-          return await readOrder({ id: entry.id });
-        } catch {
-          return null;
-        }
-      }),
-    );
+    const loaded = await Promise.all(orders.map((entry) => readOrder({ id: entry.id }).catch(() => null)));
     setWaveOrders(loaded);
     return loaded;
   }, [detail, readOrder]);

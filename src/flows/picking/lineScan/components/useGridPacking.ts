@@ -58,12 +58,8 @@ export function useGridPacking({ cart, quantity, orderEntries, onAllow, onConfir
       setPacking(true);
       // What was packed counts wherever the worker is: the next press starts from it.
       const pack = async (attempt: WriteAttempt): Promise<PackVerdict> => {
-        let done = false;
-        try {
-          done = await onConfirm(count, packSlot, attempt);
-        } catch {
-          // A pack that failed is told as one the service did not take.
-        }
+        // A pack that failed is told as one the service did not take.
+        const done = await onConfirm(count, packSlot, attempt).catch(() => false);
         setPacking(false);
         if (!done) {
           setBanner({ message: tr('pickPackFailed'), type: 'error' });

@@ -17,9 +17,9 @@ import { LAMP_ITEM, PARTIAL_DESTINATION, PARTIAL_SOURCE } from '../../devservice
 import { DOCK_LPNS, LOOSE_CHAIRS, PUTAWAY_DOCK } from '../../devservice/fixtures/putaway';
 import type { FaultMode } from '../../devservice/server';
 import { addStock } from '../../devservice/stock';
+import { relocateInventoryWrite, type StockMove as PartialMove } from '../core/api/shared/stockMoves';
 import { adjustmentWrite, movedBucketQuantity } from './inventory/adjustment/queries';
 import { adjustmentRequest } from './inventory/adjustment/rules';
-import { type PartialMove, relocateInventoryWrite } from './inventory/partial/queries';
 import { conversionWrite } from './inventory/uomBreak/queries';
 import { convertRequest } from './inventory/uomBreak/rules';
 import { lpnDetailsQuery } from './putaway/rules';

@@ -6,7 +6,7 @@ import { createStackNavigator } from '@/core/platform/stackNavigator';
 
 import { InformedCycleCountContextProvider } from './informed/InformedCycleCountContextProvider';
 import { InformedScanStep } from './informed/screens/InformedSteps';
-import type { CycleRouteName, CycleStackParams } from './navigation';
+import type { CycleStackParams } from './navigation';
 import { EnterQtyScreen } from './newCount/screens/EnterQtyScreen';
 import { NewScanStep } from './newCount/screens/NewCountSteps';
 import { ScanItemScreen } from './newCount/screens/ScanItemScreen';
@@ -26,7 +26,7 @@ export const CycleStack = createStackNavigator<CycleStackParams>();
  * Every route of the stack and its screen, in registration order. No step leads to the expiry
  * screens or the informed unit screen, which checks sublots as the sublot step does.
  */
-export const CYCLE_SCREENS: ReadonlyArray<readonly [CycleRouteName, ComponentType]> = [
+export const CYCLE_SCREENS = [
   ['cycleCountType', CycleType],
   ['cycleCountList', CycleCountListScreen],
   ['groupsScreen', GroupsScreen],
@@ -56,7 +56,9 @@ export const CYCLE_SCREENS: ReadonlyArray<readonly [CycleRouteName, ComponentTyp
   ['uninformedScanUOM', () => <NewScanStep kind="uom" />],
   ['uninformedScanWeight', () => <NewScanStep kind="weight" />],
   ['uninformedEnterOrderName', () => <NewScanStep kind="orderName" />],
-];
+] as const satisfies ReadonlyArray<readonly [string, ComponentType]>;
+
+export type CycleRouteName = (typeof CYCLE_SCREENS)[number][0];
 
 const SCREEN_OPTIONS = { headerShown: false, presentation: 'transparentModal' } as const;
 const NONE_SEE_THROUGH: ReadonlySet<string> = new Set();

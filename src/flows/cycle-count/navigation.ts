@@ -2,42 +2,12 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import { openStep, stepTarget } from '@/scanning/step/drawAhead';
 
-/** A step's field can be filled again when a later step leads back to it. */
-type Prefill = { value?: string } | undefined;
+import type { CycleRouteName } from './Navigator';
 
-/** Every route of the cycle-count stack with the parameters its callers pass. */
-export type CycleStackParams = {
-  cycleCountType: undefined;
-  cycleCountList: undefined;
-  groupsScreen: undefined;
-  cycleOrderDetails: undefined;
-  uninformedScanLocation: undefined;
-  uninformedScanLPN: undefined;
-  uninformedScanItemCode: undefined;
-  uninformedSelectAccount: undefined;
-  uninformedScanLot: undefined;
-  uninformedScanSublot: undefined;
-  uninformedScanExpDate: undefined;
-  uninformedSelectMethod: undefined;
-  uninformedEnterQty: undefined;
-  selectCycleCountScreen: undefined;
-  informedScanLocation: Prefill;
-  informedScanLPN: Prefill;
-  informedScanItemCode: Prefill;
-  informedScanLot: Prefill;
-  informedScanSublot: Prefill;
-  informedScanExpDate: Prefill;
-  informedEnterQty: undefined;
-  informedOrderDetails: undefined;
-  informedLPNSList: undefined;
-  informedScanUOM: Prefill;
-  informedScanWeight: Prefill;
-  uninformedScanUOM: undefined;
-  uninformedScanWeight: undefined;
-  uninformedEnterOrderName: undefined;
-};
+export type { CycleRouteName };
 
-export type CycleRouteName = keyof CycleStackParams;
+/** Every route of the cycle-count stack; a step's field can be filled again when a later step leads back to it. */
+export type CycleStackParams = Record<CycleRouteName, { value?: string } | undefined>;
 export type CycleNavigation = NavigationProp<CycleStackParams>;
 
 /**

@@ -6,6 +6,7 @@
 import { ApiFactory } from '@/core/api/ApiFactory';
 import { defaultQueryRetry, useApiMutateAsync } from '@/core/api/operations';
 import { queryText } from '@/core/api/queryText';
+import { fetchLocationByCode } from '@/core/api/shared/locations';
 import { stockWriteOptionsOf, useStockWriteMutateAsync } from '@/core/api/writePath';
 import type { InventoryDetail, Item } from '@/core/types/records';
 
@@ -13,7 +14,6 @@ import {
   closeBatchWrite,
   createPickerLocationWrite,
   fetchBatch,
-  fetchLocationByCode,
   fetchWorkOrder,
   sendMoveThenStatus,
 } from './writes';

@@ -1,6 +1,7 @@
 import '@/testing/nodeDeviceMocks';
 
 import { ApiFactory } from '@/core/api/ApiFactory';
+import { fetchLocationByCode } from '@/core/api/shared/locations';
 import { sendStockWrite, WriteAttempt } from '@/core/api/writePath';
 import type { ToastType } from '@/core/toast/toastTypes';
 import type { WorkOrder } from '@/core/types/records';
@@ -25,7 +26,6 @@ import {
   closeBatchWrite,
   createPickerLocationWrite,
   fetchBatch,
-  fetchLocationByCode,
   fetchWorkOrder,
   type NewLocation,
   sendMoveThenStatus,

@@ -10,7 +10,7 @@
 import { ORDER_STATUS } from '@/constants/enums';
 import { ApiError } from '@/core/api/ApiError';
 import { ApiFactory } from '@/core/api/ApiFactory';
-import { queryText } from '@/core/api/queryText';
+import { fetchLocationByCode } from '@/core/api/shared/locations';
 import { relocateMissingWrite, type StockMove } from '@/core/api/shared/stockMoves';
 import { create, type MoveFigures, recordFields } from '@/core/api/writeKinds';
 import { sendInParts, type StockWrite, type WriteAttempt, writePart } from '@/core/api/writePath';
@@ -139,15 +139,3 @@ const fetchCloseBatch = (params: { batchId: string; batch: object }) =>
   ApiFactory.fetch('update_replenishment_batch', { ...params });
 const fetchCreateLocation = (record: NewLocation) =>
   ApiFactory.fetch<StorageLocation | null>('create_storage', { ...record });
-
-/** A location by its exact code in the chosen warehouse. */
-export async function fetchLocationByCode(code: string, warehouseId: number | null) {
-  const rows = await ApiFactory.fetch<StorageLocation[] | null>('get_storage_locations', {
-    query: queryText([
-      ['warehouseId', warehouseId],
-      ['storageId', code],
-      ['exact', 'storageId'],
-    ]),
-  });
-  return Array.isArray(rows) ? rows[0] : undefined;
-}

@@ -1,7 +1,6 @@
 import '@/testing/nodeDeviceMocks';
 
-import { ApiFactory } from '@/core/api/ApiFactory';
-import { queryText } from '@/core/api/queryText';
+import { fetchLocationByCode } from '@/core/api/shared/locations';
 import { clearUnsettledWrites, sendStockWrite, type StockWrite, WriteAttempt } from '@/core/api/writePath';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type { ToastType } from '@/core/toast/toastTypes';
@@ -72,16 +71,7 @@ const directDynamicCalls = (warehouseId: number): DynamicCalls => ({
   account: fetchAccount,
   shippingOrders: fetchShippingOrders,
   inventory: fetchInventory,
-  findLocation: async (code: string): Promise<StorageLocation | undefined> => {
-    const rows = await ApiFactory.fetch<StorageLocation[] | null>('get_storage_locations', {
-      query: queryText([
-        ['warehouseId', warehouseId],
-        ['storageId', code],
-        ['exact', 'storageId'],
-      ]),
-    });
-    return Array.isArray(rows) ? rows[0] : undefined;
-  },
+  findLocation: (code: string) => fetchLocationByCode(code, warehouseId),
 });
 
 let uuids = 0;

@@ -26,28 +26,18 @@ type HolderRecords = Pick<
   'setLine' | 'setCartScan' | 'assignCurrentUserToTask' | 'setSelectedPickToMode'
 >;
 
-function storeInHolder(holder: HolderRecords, record: string, value: unknown): boolean {
-  switch (record) {
-    case 'line': {
-      const { entry, override } = value as { entry: PickEntry; override?: PickEntryOverride };
-      // A line chosen by its SSCC carries what the SSCC named, or that it named nothing.
-      if (value && typeof value === 'object' && 'override' in value) holder.setLine(entry, override);
-      else holder.setLine(entry);
-      return true;
-    }
-    case 'cartScan':
-      holder.setCartScan(String(value ?? ''));
-      return true;
-    case 'assign':
-      holder.assignCurrentUserToTask();
-      return true;
-    case 'pickToMode':
-      holder.setSelectedPickToMode(value as number | null);
-      return true;
-    default:
-      return false;
-  }
-}
+/** The records a machine stores in the holder itself, each by what it sets there. */
+const HOLDER_RECORDS: Record<string, (holder: HolderRecords, value: unknown) => void> = {
+  line: (holder, value) => {
+    const { entry, override } = value as { entry: PickEntry; override?: PickEntryOverride };
+    // A line chosen by its SSCC carries what the SSCC named, or that it named nothing.
+    if (value && typeof value === 'object' && 'override' in value) holder.setLine(entry, override);
+    else holder.setLine(entry);
+  },
+  cartScan: (holder, value) => holder.setCartScan(String(value ?? '')),
+  assign: (holder) => holder.assignCurrentUserToTask(),
+  pickToMode: (holder, value) => holder.setSelectedPickToMode(value as number | null),
+};
 
 export function usePickingStep<S, F>(
   machine: PickingMachine<S, F>,
@@ -88,7 +78,9 @@ export function usePickingStep<S, F>(
     log: (step, text) => void logWorkFlow(step, text),
     ...binding,
     store: (record, value) => {
-      if (!storeInHolder(holder, record, value)) binding.store?.(record, value);
+      const own = Object.hasOwn(HOLDER_RECORDS, record) && HOLDER_RECORDS[record];
+      if (own) own(holder, value);
+      else binding.store?.(record, value);
     },
   });
 }

@@ -41,8 +41,6 @@ export function pickTicketRetry(failureCount: number, error: unknown): boolean {
   return wrongLotPickMessage(error) === null && failureCount < PICK_RETRIES;
 }
 
-// ---- Pick ----------------------------------------------------------------------------------
-
 /** A pick with what the line held before it, so that a lost answer can be judged by a re-read. */
 export type PickWrite = { request: PickRequest; before: { picklistId: number; qtyCompleted: number } };
 
@@ -90,8 +88,6 @@ export async function settlePicksBy(order: { pickTickets?: PickTicket[] | null }
   return booked;
 }
 
-// ---- Drop ----------------------------------------------------------------------------------
-
 /** The record a drop from a location is kept with in the write path. */
 export const dropRecord = (storageIdFrom: number | null) => ['location', storageIdFrom];
 
@@ -114,8 +110,6 @@ export const dropStockWrite: StockWrite<DropAnswer, DropRequest, InventoryDetail
     answer: () => ({ message: 'Success' }),
   }),
 };
-
-// ---- Missing stock -------------------------------------------------------------------------
 
 /**
  * The report, and the ticket it belongs to so that a lost answer can be re-read; `ticket` is that
@@ -176,8 +170,6 @@ export const lostAndFoundStockWrite: StockWrite<
   }),
 };
 
-// ---- Ticket and order status ---------------------------------------------------------------
-
 /** Completion of pick tickets; the order it belongs to is re-read after a lost answer. */
 export type TicketStatusWrite = { changes: ObjectStatusChange[]; orderId?: number };
 
@@ -217,8 +209,6 @@ export const shipStatusStockWrite: StockWrite<
     answer: () => ({ message: 'Success' }),
   }),
 };
-
-// ---- Other operations ----------------------------------------------------------------------
 
 /** An exception filing, with the ticket of its entry so that a lost answer can be re-read. */
 export type PickExceptionWrite = PickExceptionRequest & { picklistId?: number };

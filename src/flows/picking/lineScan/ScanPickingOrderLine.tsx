@@ -24,7 +24,6 @@ import { useLineEffects } from './useLineEffects';
 import { useLinePick } from './useLinePick';
 import { useLineRuntime } from './useLineRuntime';
 import { useLineSequence } from './useLineSequence';
-import { useLineState } from './useLineState';
 import { useLostAndFound } from './useLostAndFound';
 import { useSortNotice } from './useSortNotice';
 import { useStepOpenings } from './useStepOpenings';
@@ -35,9 +34,9 @@ export function ScanPickingOrderLine() {
   const flow = usePickingFlow();
   const report = usePickingReport();
   const { accounts } = useAccount();
-  const state = useLineState();
   // The line runs on the step runtime: the hooks hand it what they run, the machine says when.
-  const run = useLineRuntime(state);
+  const run = useLineRuntime();
+  const { state } = run;
   const cartPacking = useCartPacking(run);
   const lostAndFound = useLostAndFound(run);
   const pick = useLinePick(state, run);

@@ -21,7 +21,7 @@ import { ScanPickingLpnCode } from './steps/ScanPickingLpnCode';
 import { ScanPickingLpnOrLocation } from './steps/ScanPickingLpnOrLocation';
 import { ScanPickingQuantity } from './steps/ScanPickingQuantity';
 import { ScanPickingSerialNumber } from './steps/ScanPickingSerialNumber';
-import type { LineState } from './useLineState';
+import type { LineState } from './useLineRuntime';
 
 // The steps draw again with their own props, state and the picking holder, not with every draw of
 // the wizard around them.

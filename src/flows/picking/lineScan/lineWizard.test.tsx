@@ -16,7 +16,6 @@ import type { LineStep } from './lineRules';
 import { useLinePick } from './useLinePick';
 import { type LineParts, type LineRun, useLineRuntime } from './useLineRuntime';
 import { useLineSequence } from './useLineSequence';
-import { useLineState } from './useLineState';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -91,8 +90,8 @@ function flowFor(line: PickEntry, pickMode: number) {
 /** The line's state, its runtime and the pick and sequence hooks on it; `others` stands in for the rest. */
 function renderWizard(others: LineParts = {}) {
   return renderHookWithProviders(() => {
-    const state = useLineState();
-    const run = useLineRuntime(state);
+    const run = useLineRuntime();
+    const { state } = run;
     const pick = useLinePick(state, run);
     const sequence = useLineSequence(run);
     run.use([pick.parts, sequence.parts, others]);

@@ -59,14 +59,14 @@ describe('a pack not sent because an earlier pack of the line was booked after a
     // Told in one line, by what failed: never the request or its answer.
     expectConsole('warn', /^Cart pack failed \{\s+endpoint: 'update_pick_ticket',\s+kind: 'refused'/);
     act(() => result.current.openCartGrid({ quantity: 3 }));
-    expect(result.current.gridStore.get()?.visible).toBe(true);
+    expect(result.current.gridStore.get('cart').grid?.visible).toBe(true);
     let packed: boolean | undefined;
     await act(async () => {
       packed = await result.current.packToSlot(3, slot);
     });
     expect(packed).toBe(false);
     expect(pick).toHaveBeenCalledTimes(1);
-    expect(result.current.gridStore.get()?.visible).toBe(false);
+    expect(result.current.gridStore.get('cart').grid?.visible).toBe(false);
     expect(mockFlow.updateOrderDetail).toHaveBeenCalled();
     expect(mockFlow.refreshCartOrderEntries).toHaveBeenCalledWith({ force: true });
   });
@@ -81,7 +81,7 @@ describe('a pack not sent because an earlier pack of the line was booked after a
     await act(async () => {
       await result.current.packToSlot(3, slot);
     });
-    expect(result.current.gridStore.get()?.visible).toBe(true);
+    expect(result.current.gridStore.get('cart').grid?.visible).toBe(true);
     expect(mockFlow.updateOrderDetail).not.toHaveBeenCalled();
   });
 });

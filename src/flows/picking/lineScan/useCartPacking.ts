@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN } from '@/constants/attributes';
 import { failureSummary } from '@/core/api/failureText';
@@ -10,6 +10,7 @@ import type { CartOrderEntry, CartSlot, PickScanValues } from '@/flows/picking/r
 import { resolveCartRemaining } from '@/flows/picking/rules/tickets';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import { isOn } from '@/scanning/attributes';
+import { createRecordStore, type RecordStore, useRecordPart } from '@/scanning/recordStore';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
 import { gridExitOf, isLinePacked } from './cartGrid';
@@ -30,31 +31,11 @@ export type CartGridState = {
  * The grid lives outside the line screen's state: opening, packing and closing it redraw the grid
  * alone, not the screen under it.
  */
-export type CartGridStore = {
-  get: () => CartGridState | null;
-  set: (grid: CartGridState | null) => void;
-  subscribe: (listener: () => void) => () => void;
-};
-
-function createGridStore(): CartGridStore {
-  let grid: CartGridState | null = null;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => grid,
-    set: (next) => {
-      grid = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+type GridParts = { cart: { grid: CartGridState | null } };
+export type CartGridStore = RecordStore<GridParts>;
 
 /** The grid as it stands, for the one component that draws it. */
-export const useCartGrid = (store: CartGridStore) =>
-  useSyncExternalStore(store.subscribe, store.get, store.get);
+export const useCartGrid = (store: CartGridStore) => useRecordPart<GridParts, 'cart'>(store, 'cart').grid;
 
 const num = (value: unknown) => Number(value ?? 0) || 0;
 
@@ -69,7 +50,7 @@ export function useCartPacking(line: LineRun) {
   const { getStorageLocation } = useLocations();
   const { refetchTasks } = useTasks();
   const gridStore = useRef<CartGridStore | null>(null);
-  gridStore.current ??= createGridStore();
+  gridStore.current ??= createRecordStore<GridParts>(() => ({ cart: { grid: null } }));
   const grids = gridStore.current;
   const packRemaining = useRef<number | undefined>(undefined);
   /** Closes the grid as its Cancel does; set once `closeGrid` is made, below. */
@@ -78,9 +59,9 @@ export function useCartPacking(line: LineRun) {
   const validateToteScan = isOn(flow.vendorAttributes, BUSINESS_PARTNER_ATTR_VALIDATE_TOTE_SCAN);
   const { happened } = line;
 
-  const showGrid = useCallback((grid: CartGridState | null) => grids.set(grid), [grids]);
+  const showGrid = useCallback((grid: CartGridState | null) => grids.setter('cart', 'grid')(grid), [grids]);
   const hideGrid = useCallback(() => {
-    const grid = grids.get();
+    const grid = grids.get('cart').grid;
     if (grid) showGrid({ ...grid, visible: false });
   }, [grids, showGrid]);
 
@@ -101,7 +82,7 @@ export function useCartPacking(line: LineRun) {
         visible: true,
         completed: remainingAfter === 0,
         allowMissing,
-        opening: (grids.get()?.opening ?? 0) + 1,
+        opening: (grids.get('cart').grid?.opening ?? 0) + 1,
       });
     },
     [grids, setPending, showGrid],
@@ -153,7 +134,7 @@ export function useCartPacking(line: LineRun) {
   /** The grid closes at once; where the line goes is read by the line's runtime, in its visit. */
   const closeGrid = useCallback(
     (how: GridClosing['how']) => {
-      const grid = grids.get();
+      const grid = grids.get('cart').grid;
       hideGrid();
       const { completed = false, allowMissing = false } = grid ?? {};
       happened({ name: 'cartGridClosing', how, completed, allowMissing });

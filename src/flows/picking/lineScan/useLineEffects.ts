@@ -14,7 +14,7 @@ import { ssccStockQuery } from './lineRules';
 import type { PickLocations, SsccStock } from './lineWalkWords';
 import { stepInputsOf } from './openingStep';
 import type { LineParts, LineRun } from './useLineRuntime';
-import type { LineState } from './useLineState';
+import type { LineState } from './useLineRuntime';
 
 /** The rule that chooses where a line starts, and the reads that follow the line and its step. */
 export function useLineEffects(state: LineState, line: LineRun, cartPerOrderPending: boolean) {

@@ -18,7 +18,7 @@ import type { DropAnswer, DropValue } from '../machine';
 import { dropLpnTo, type LineStep } from './lineRules';
 import type { ShortfallFacts } from './lineWalkWords';
 import type { LineParts, LineRun } from './useLineRuntime';
-import type { LineState } from './useLineState';
+import type { LineState } from './useLineRuntime';
 
 const idOrNull = (id: number | null | undefined): number | null =>
   id === undefined || id === null || !Number.isFinite(Number(id)) ? null : Number(id);

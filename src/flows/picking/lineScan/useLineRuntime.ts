@@ -5,9 +5,13 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
+import { PICK_TO_CARTON, PICK_TO_TOTE } from '@/constants/codes';
 import type { WriteAttempt } from '@/core/api/writeAttempt';
 import type { PickingStackParams } from '@/flows/picking/navigation';
 import { usePickingFlow, usePickingReport } from '@/flows/picking/PickingContextProvider';
+import type { PickLocationRow } from '@/flows/picking/queries';
+import { isFullPalletLine } from '@/flows/picking/rules/entries';
+import { taskTicketOf } from '@/flows/picking/rules/flow';
 import { isMissingReportStatus } from '@/flows/picking/rules/quantities';
 import { useTasks } from '@/home/tasks/TaskContextProvider';
 import type { useScanField } from '@/scanning/step/useScanField';
@@ -18,13 +22,14 @@ import {
   type LineHappening,
   type LineInput,
   type PickingContext,
+  pickingStart,
   type PickingState,
   pickingUpdate,
   type StepJudge,
   type StepVerdict,
 } from '../machine';
 import { openQuantityOf } from './lostAndFound';
-import type { LineState } from './useLineState';
+import { openingSteps } from './openingStep';
 
 /** What a hook of the line hands the runtime: what it runs, reads and keeps. */
 export type LineParts = {
@@ -45,6 +50,8 @@ export type LineRun = {
   selectSignal: number;
   /** The hooks' parts, as of this drawing. */
   use: (parts: readonly LineParts[]) => void;
+  /** What the line screen draws. */
+  state: LineState;
 };
 
 type AnyParts = {
@@ -59,7 +66,8 @@ const merged = (given: readonly LineParts[]): AnyParts => {
   return { operations: all('operations'), lookUps: all('lookUps'), stores: all('stores') };
 };
 
-export function useLineRuntime(state: LineState): LineRun {
+export function useLineRuntime(): LineRun {
+  const state = useLineState();
   const flow = usePickingFlow();
   const report = usePickingReport();
   const latest = useRef({ flow, report });
@@ -179,5 +187,55 @@ export function useLineRuntime(state: LineState): LineRun {
   const use = useCallback((given: readonly LineParts[]) => {
     parts.current = merged(given);
   }, []);
-  return { send, happened, back, now: run.now, selectSignal, use };
+  return { send, happened, back, now: run.now, selectSignal, use, state };
 }
+
+/**
+ * What one pick line screen draws; all of it dies with the screen. The line's step, lists and scan
+ * values are the machine's: the screen draws the copy the machine stores each time they change.
+ */
+function useLineState() {
+  const flow = usePickingFlow();
+  const report = usePickingReport();
+  const { line, vendorAttributes, allocation, order, taskId } = flow;
+  const untouchedFullPalletLine =
+    !!line && isFullPalletLine(line, vendorAttributes, allocation) && Number(line.qtyCompleted ?? 0) === 0;
+  const missingMode = isMissingReportStatus(report.activeReportStatus) && !untouchedFullPalletLine;
+  // Taken once: the first frame holds the step the opening effects would have settled on.
+  const [start] = useState(() => pickingStart(openingSteps(flow), missingMode));
+  const [drawn, setDrawn] = useState<LineDrawn>(start);
+  // A pick sent and not yet answered: the quantity step says so while it waits.
+  const [isPickOut, setIsPickOut] = useState(false);
+  const [consolidationStorageId, setConsolidationStorageId] = useState<string | undefined>();
+  const [pickToPromptStorageId, setPickToPromptStorageId] = useState<string | undefined>();
+  const [pickLocations, setPickLocations] = useState<PickLocationRow[]>([]);
+  // Taken once, when the screen opens: a later change of mode keeps the screen's look.
+  const [modes] = useState(() => ({
+    isCartonMode: flow.pickMode === PICK_TO_CARTON,
+    isToteMode: flow.pickMode === PICK_TO_TOTE,
+  }));
+  const { seq } = drawn;
+
+  return {
+    ...modes,
+    start,
+    setDrawn,
+    ...seq,
+    overrideSteps: drawn.override,
+    scanValues: drawn.values,
+    isDropRetryPending: drawn.dropRetryPending,
+    asking: drawn.asking,
+    isPickOut,
+    setIsPickOut,
+    consolidationStorageId,
+    setConsolidationStorageId,
+    pickToPromptStorageId,
+    setPickToPromptStorageId,
+    pickLocations,
+    setPickLocations,
+    missingMode,
+    currentTicket: taskTicketOf(order, taskId),
+  };
+}
+
+export type LineState = ReturnType<typeof useLineState>;

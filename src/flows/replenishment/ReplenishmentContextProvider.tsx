@@ -15,44 +15,20 @@ import { type BatchRead, openOrder, readBatch, storeBatch, vendorAttributesOf } 
 import type { OperationDeps } from './operations';
 import { useReplenishmentCalls } from './queries';
 import { replenishmentItemScanType } from './scanRules';
-import {
-  createReplenishmentStore,
-  type ReplenishmentParts,
-  type ReplenishmentStore,
-  resetFlow,
-} from './store';
-import type { ReplenishmentItemScanType, ReplenishmentLine, Task } from './types';
+import { createReplenishmentStore, type ReplenishmentParts, resetFlow } from './store';
+import type { ReplenishmentLine, Task } from './types';
 import { useReplenishmentSession } from './useReplenishmentSession';
-import { type ScanItemState, useScanItem } from './useScanItem';
+import { useScanItem } from './useScanItem';
 
 /**
  * What does not change while a line is worked: the store and what the operations need. The step
  * runtime runs the operations (moves.ts) as effects of a step, each with its visit's write attempt
  * (a resend is the same write), and stores what they found; which step follows is the machine's.
  */
-export type ReplenishmentActions = {
-  store: ReplenishmentStore;
-  deps: OperationDeps;
-  setTask: (task: Task | undefined) => void;
-  setOrder: (order: WorkOrder) => void;
-  setLine: (line: ReplenishmentLine | null) => void;
-  /** What a step found, stored: the line, the task, the work order opened, the batch read. */
-  storeFound: (record: string, value: unknown) => void;
-  /**
-   * The batch read again for the screens in front, for the work order the holder holds, with the
-   * lines a pick booked since staged.
-   */
-  readBatchAgain: (booked?: { staged?: number[] }) => void;
-  logWorkFlow: (step: string, scannedValue: string) => Promise<boolean>;
-  resetAllValues: () => void;
-};
+export type ReplenishmentActions = ReturnType<typeof useReplenishmentHolder>['actions'];
 
 /** What follows from the work order and the current line. */
-export type ReplenishmentDerived = ScanItemState & {
-  isMinScanLPN: boolean;
-  itemScanType: ReplenishmentItemScanType;
-  vendorInventoryProperties: Record<number, InventoryProperty>;
-};
+export type ReplenishmentDerived = ReturnType<typeof useReplenishmentHolder>['derived'];
 
 const ActionsContext = createContext<ReplenishmentActions | null>(null);
 ActionsContext.displayName = 'ReplenishmentActions';
@@ -61,6 +37,15 @@ DerivedContext.displayName = 'ReplenishmentDerived';
 
 /** The replenishment flow's holder, for as long as its stack is mounted. */
 export function ReplenishmentContextProvider({ children }: { children: ReactNode }) {
+  const { actions, derived } = useReplenishmentHolder();
+  return (
+    <ActionsContext.Provider value={actions}>
+      <DerivedContext.Provider value={derived}>{children}</DerivedContext.Provider>
+    </ActionsContext.Provider>
+  );
+}
+
+function useReplenishmentHolder() {
   const [store] = useState(createReplenishmentStore);
   const { user, warehouseId } = useAuth();
   const { refetchTasks } = useTasks();
@@ -119,7 +104,7 @@ export function ReplenishmentContextProvider({ children }: { children: ReactNode
     },
   );
 
-  const actions = useMemo<ReplenishmentActions>(() => {
+  const actions = useMemo(() => {
     const setLine = (next: ReplenishmentLine | null) => store.setter('lines', 'line')(next);
     const setTask = (next: Task | undefined) => store.setter('flow', 'task')(next);
     const setOrder = (next: WorkOrder) => openOrder(store, next);
@@ -129,19 +114,22 @@ export function ReplenishmentContextProvider({ children }: { children: ReactNode
       setTask,
       setOrder,
       setLine,
-      storeFound: (record, value) => {
+      /** What a step found, stored: the line, the task, the work order opened, the batch read. */
+      storeFound: (record: string, value: unknown) => {
         if (record === 'line') setLine(value as ReplenishmentLine | null);
         else if (record === 'task') setTask(value as Task);
         else if (record === 'order') setOrder((value as { order: WorkOrder }).order);
         else if (record === 'batch' && value) storeBatch(store, value as BatchRead);
       },
-      readBatchAgain: (booked) => reads.dispatch({ type: 'happened', name: 'batch', value: booked }),
+      /** The batch read again for the screens in front, with the lines a pick booked since staged. */
+      readBatchAgain: (booked?: { staged?: number[] }) =>
+        reads.dispatch({ type: 'happened', name: 'batch', value: booked }),
       logWorkFlow,
       resetAllValues: () => resetFlow(store),
     };
   }, [deps, store, logWorkFlow, reads]);
 
-  const derived = useMemo<ReplenishmentDerived>(
+  const derived = useMemo(
     () => ({
       ...scanItem,
       isMinScanLPN:
@@ -155,12 +143,7 @@ export function ReplenishmentContextProvider({ children }: { children: ReactNode
     }),
     [scanItem, vendorAttributes, itemScanType, vendorId, properties, order],
   );
-
-  return (
-    <ActionsContext.Provider value={actions}>
-      <DerivedContext.Provider value={derived}>{children}</DerivedContext.Provider>
-    </ActionsContext.Provider>
-  );
+  return { actions, derived };
 }
 
 /** The holder's stable part: the store and the operations. */

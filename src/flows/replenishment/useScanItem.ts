@@ -8,14 +8,6 @@ import type { ReplenishmentItemScanType, ReplenishmentLine } from './types';
 
 type Remembered = { id: number; item: Item | null };
 
-export type ScanItemState = {
-  scanItem: Item | undefined;
-  scanItemLoading: boolean;
-  scanItemFailed: boolean;
-  reloadScanItem: () => void;
-  itemTitle: string | undefined;
-};
-
 /**
  * The item of the current line, for UPC and SKU scans: read for the line's item, the scan mode and
  * the reload counter, each of them its visit, so an answer for one since changed is stored nowhere.
@@ -24,7 +16,7 @@ export function useScanItem(
   line: ReplenishmentLine | null,
   scanType: ReplenishmentItemScanType,
   itemInfo: (id: number) => Promise<Item | null>,
-): ScanItemState {
+) {
   const [remembered, setRemembered] = useState<Remembered | null>(null);
   const [reload, setReload] = useState(0);
   const itemId = line?.itemIdReserve ?? undefined;

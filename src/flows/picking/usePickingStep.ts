@@ -3,7 +3,7 @@
 // event comes. A screen on it draws the machine's state and dispatches.
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useTaskActions } from '@/home/tasks/TaskContextProvider';
 import type { StepEvent, Update } from '@/scanning/step/runtime';
@@ -60,7 +60,7 @@ export function usePickingStep<S, F>(
   const read = useRef(facts);
   read.current = facts;
   const [update] = useState(() => (state: S, event: StepEvent) => machine(state, event, read.current));
-  return useStepRuntime(update, initial, {
+  const step = useStepRuntime(update, initial, {
     lookUps: {},
     writes: {},
     field: NO_FIELD,
@@ -83,4 +83,7 @@ export function usePickingStep<S, F>(
       else binding.store?.(record, value);
     },
   });
+  /** Whether the step's screen is the one in front now, for a fact read as it changes. */
+  const front = useCallback(() => navigation.isFocused(), [navigation]);
+  return { ...step, front };
 }

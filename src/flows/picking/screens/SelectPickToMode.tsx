@@ -1,6 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ICONS, resStyle, SvgMarkup } from '@/components';
@@ -11,8 +11,10 @@ import { PICK_TO_MODE_CHOICES, PickToModeIcon } from '../components/PickToModeIc
 import { ticketOfTask, ticketTitle } from '../components/ticketView';
 import { useLoadTicketOrder } from '../components/useLoadTicketOrder';
 import type { PickingStackParams } from '../navigation';
+import { usePickingFlow } from '../PickingContextProvider';
 import type { ShippingOrder } from '../records';
-import { useModeChoice } from './useModeChoice';
+import { usePickingStep } from '../usePickingStep';
+import { modeMachine, type ModeRead } from './ticketMachine';
 
 /** Where the picked goods go, chosen by the worker when the account leaves it to them. */
 export function SelectPickToMode() {
@@ -21,7 +23,23 @@ export function SelectPickToMode() {
   const { task, order: orderRef } = route.params;
   const ticket = useMemo(() => ticketOfTask(orderRef as ShippingOrder, task), [orderRef, task]);
   useLoadTicketOrder(task, orderRef, ticket);
-  const { state, dispatch } = useModeChoice(task, orderRef, ticket);
+  const { pickMode, serviceClassPickToMode } = usePickingFlow();
+  const { state, dispatch, front } = usePickingStep(
+    modeMachine,
+    { loading: true },
+    { task, order: orderRef },
+  );
+  // The modes the holder holds, read on each change with whether the choice is in front.
+  const ticketMode = ticket?.pickToMode;
+  useEffect(() => {
+    const modes: ModeRead = {
+      ticketMode,
+      serviceClassMode: serviceClassPickToMode,
+      pickMode,
+      front: front(),
+    };
+    dispatch({ type: 'read', record: 'modes', value: modes });
+  }, [pickMode, serviceClassPickToMode, ticketMode, front, dispatch]);
   const loading = state.loading;
 
   const headingSize = resStyle({ default: '24', sm: '30' }) === '30' ? 30 : 24;

@@ -18,14 +18,11 @@ import { LineStepFrame } from './LineStepFrame';
 import { useHandOn } from './useHandOn';
 import { type OverageVerdict, useOverageJudge } from './useOverageJudge';
 
-type Props = PickingStepProps & {
-  location: string;
-  lpn?: string;
-  lotCode?: string;
-  sublotCode?: string;
-  /** The pick handed on is out: the step says so; a scan meanwhile is the runtime's to tell to wait. */
-  pickOut?: boolean;
-};
+type Props = PickingStepProps &
+  Pick<SourceStockQuery, 'location' | 'lpn' | 'lotCode' | 'sublotCode'> & {
+    /** The pick handed on is out: the step says so; a scan meanwhile is the runtime's to tell to wait. */
+    pickOut?: boolean;
+  };
 type Dialog = { kind: 'short' | 'over'; count: number; text: string } | null;
 
 /** How many were taken: suggested, checked against what is expected and what is open. */

@@ -6,18 +6,15 @@ import { sumAvailableAtSource } from '@/flows/picking/rules/quantities';
 import { orElse } from '../../components/orElse';
 import type { StepVerdict } from '../../machine';
 import { heldForPick, type QuantityPlan, sourceStockQuery } from '../lineRules';
+import type { SourceStockQuery } from '../useStepOpenings';
 
 /** An overage the source holds: how many over, for the question. */
 export type OverageVerdict = StepVerdict & { over?: number };
 
-type Source = {
+type Source = Pick<SourceStockQuery, 'location' | 'lpn' | 'lotCode' | 'sublotCode'> & {
   /** What the source holds as read for this pick, when it was read. */
   available: number | undefined;
   plan: Pick<QuantityPlan, 'openQuantity'>;
-  location: string;
-  lpn?: string;
-  lotCode?: string;
-  sublotCode?: string;
 };
 
 /** An overage is asked about only while the source holds it (read now when it was not read); more stays refused. */

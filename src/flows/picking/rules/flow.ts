@@ -107,16 +107,8 @@ export function picklistTypeOf(
   return ticket?.type ?? null;
 }
 
-export type PickingSwitches = {
-  isEnabledGroceryStyle: boolean;
-  isQTY1PerScan: boolean;
-  isSSCCMode: boolean;
-  isScanShipLpnAtEnd: boolean;
-  isMinScanLPN: boolean;
-  isDynamicPickTickets: boolean;
-};
-
-export function pickingSwitchesOf(attributes: AttributeMap | null | undefined): PickingSwitches {
+/** The account's switches of how picking goes. */
+export function pickingSwitchesOf(attributes: AttributeMap | null | undefined) {
   const ival = (id: number) => attributes?.[id]?.ival;
   const grocery = ival(BUSINESS_PARTNER_ATTR_BARCODE_SCANNING_SHIPPING_GENERAL_QTY_1_PER_SCAN) === 1;
   const scanMode = ival(BARCODE_SCANNING_MODE_SHIP);

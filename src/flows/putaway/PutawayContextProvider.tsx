@@ -12,8 +12,8 @@ import { deriveScanValues } from '@/scanning/scanValues';
 
 import type { LpnFound, PutawayContext, Suggestion } from './machineState';
 import { type PutawayItem, putawayItemOf } from './rules';
-import { type PutawayBusy, useLpnPutaway, usePutawayDeps } from './useLpnPutaway';
-import { type PiecePutaway, type RowRead, usePiecePutaway } from './usePiecePutaway';
+import { lpnLookUps, type PutawayBusy, usePutawayDeps } from './useLpnPutaway';
+import { type PiecePutaway, piecePutaway, type RowRead } from './usePiecePutaway';
 import {
   createPutawayRecords,
   type PutawayRecordParts,
@@ -82,24 +82,20 @@ export function PutawayContextProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createPutawayRecords);
   const [busy] = useState<PutawayBusy>(() => createBusyStore(['isHandlingLPNCheck']));
   const deps = usePutawayDeps(useVendorInventoryProperties());
-  const lpn = useLpnPutaway(busy, deps);
-  const piece = usePiecePutaway(store, busy, lpn, deps);
-  const [actions] = useState<PutawayActions>(() => ({
-    lookUps: {
-      lpnRows: lpn.lpnRows,
-      lpnDirected: lpn.lpnDirected,
-      directedBulk: lpn.directedBulk,
-      locationByName: lpn.locationByName,
-      ...piece.lookUps,
-    },
-    store: (record, value) => storeRecord(store, piece, record, value),
-    refresh: (record, values) => {
-      if (record === 'piece' && values) piece.refresh(values as Parameters<typeof piece.refresh>[0]);
-    },
-    context: () => contextOf(store, deps.current.warehouseId, deps.current.properties),
-    beginStaging: () => store.setter('lpn', 'lpnRows')(null),
-    resetContextState: () => resetPutawayRecords(store),
-  }));
+  const [actions] = useState<PutawayActions>(() => {
+    const lpn = lpnLookUps(busy, deps);
+    const piece = piecePutaway(store, busy, lpn, deps);
+    return {
+      lookUps: { ...lpn.lookUps, ...piece.lookUps },
+      store: (record, value) => storeRecord(store, piece, record, value),
+      refresh: (record, values) => {
+        if (record === 'piece' && values) piece.refresh(values as Parameters<typeof piece.refresh>[0]);
+      },
+      context: () => contextOf(store, deps.current.warehouseId, deps.current.properties),
+      beginStaging: () => store.setter('lpn', 'lpnRows')(null),
+      resetContextState: () => resetPutawayRecords(store),
+    };
+  });
   return (
     <Actions value={actions}>
       <Busy value={busy}>

@@ -1,9 +1,9 @@
 // The piece put's confirmation: the put sent once, what its answer leads to, and the row read again
 // so the card counts from what the service holds.
-import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
+import type { StepEffect, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
-import type { PutawayContext, PutawayState } from './machineState';
+import type { PutawayContext, PutawayState, StepUpdate } from './machineState';
 import { PUTAWAY_ROUTES as R } from './navigation';
 import { failureTextOf, isPiecePutawayDone, piecePutOf, type PutawayReply } from './rules';
 import { completedText, keep, store, tell } from './stepUpdates';
@@ -21,11 +21,7 @@ function afterPut(state: PutawayState, ctx: PutawayContext, left: number): Updat
 /** What is left of the chosen row by the card: what the row held less what is put of it so far. */
 export const leftOnCard = (ctx: PutawayContext) => (ctx.item?.itemQty ?? 0) - (ctx.putSoFar ?? 0);
 
-export function confirmStep(
-  state: PutawayState,
-  event: StepEvent,
-  ctx: PutawayContext,
-): Update<PutawayState> {
+export const confirmStep: StepUpdate = (state, event, ctx) => {
   switch (event.type) {
     case 'press': {
       if (event.name !== 'confirm') return keep(state);
@@ -91,4 +87,4 @@ export function confirmStep(
     default:
       return keep(state);
   }
-}
+};

@@ -1,10 +1,10 @@
 // The whole-LPN road: the LPN scan or the bulk list, then the location it is put in.
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type { InventoryDetail } from '@/core/types/records';
-import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
+import type { StepEffect, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
-import type { LpnFound, PutawayContext, PutawayState, Suggestion } from './machineState';
+import type { LpnFound, PutawayContext, PutawayState, StepUpdate, Suggestion } from './machineState';
 import { PUTAWAY_ROUTES as R } from './navigation';
 import { failureTextOf, isLpnPutawayDone, type PutawayReply } from './rules';
 import { lpnPutOf, type LpnPutTarget } from './steps/locationStep';
@@ -39,7 +39,7 @@ export function optionsSaved(
   return keep(state, [unbroken, { type: 'show', step: pieceStep }]);
 }
 
-export function lpnStep(state: PutawayState, event: StepEvent, ctx: PutawayContext): Update<PutawayState> {
+export const lpnStep: StepUpdate = (state, event, ctx) => {
   switch (event.type) {
     case 'press':
       if (event.name === 'bulk') return keep({ ...state, bulk: event.value === true });
@@ -88,13 +88,9 @@ export function lpnStep(state: PutawayState, event: StepEvent, ctx: PutawayConte
     default:
       return keep(state);
   }
-}
+};
 
-export function lpnLocationStep(
-  state: PutawayState,
-  event: StepEvent,
-  ctx: PutawayContext,
-): Update<PutawayState> {
+export const lpnLocationStep: StepUpdate = (state, event, ctx) => {
   const held = { lpnsToPutaway: ctx.lpnsToPutaway, lpnFrom: ctx.lpnFrom };
   const send = (target: LpnPutTarget): Update<PutawayState> => {
     if (target.kind === 'refused') return refuse(state);
@@ -145,7 +141,7 @@ export function lpnLocationStep(
     default:
       return keep(state);
   }
-}
+};
 
 export const lpnsNamed = (target: Extract<LpnPutTarget, { kind: 'single' | 'bulk' }>) =>
   target.kind === 'bulk' ? target.lpns.join(',') : target.lpn;

@@ -2,12 +2,12 @@
 // service just did, and the flow's records as they stand. It says what to look up, what to put, what
 // to tell and which step comes next; the step runtime carries it out, and from an answer that comes
 // after the worker left a step it carries out only the tell and the refresh.
-import type { StepEffect, StepEvent, Update } from '@/scanning/step/runtime';
+import type { StepEffect, StepEvent } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
 import { confirmStep, leftOnCard } from './confirmUpdate';
-import { listScan, lpnLocationStep, lpnsNamed, lpnStep } from './lpnUpdate';
-import type { PutawayContext, PutawayState } from './machineState';
+import { listScan, lpnLocationStep, lpnStep } from './lpnUpdate';
+import type { PutawayContext, PutawayState, PutawayStep, StepUpdate } from './machineState';
 import { PUTAWAY_ROUTES as R } from './navigation';
 import {
   codeStep,
@@ -18,16 +18,11 @@ import {
   targetLpnStep,
   targetStep,
 } from './pieceUpdate';
-import { failureTextOf, isLpnPutawayDone, isPiecePutawayDone, type PutawayReply } from './rules';
 import { backFromLocation } from './steps/locationStep';
-import { completedText, keep, lpnCompletedText, pauseName, tell } from './stepUpdates';
+import { completedText, keep, pauseName, tell } from './stepUpdates';
 
 /** The update of putaway: the step's state and an event, with the records as they stand. */
-export function putawayUpdate(
-  state: PutawayState,
-  event: StepEvent,
-  ctx: PutawayContext,
-): Update<PutawayState> {
+export const putawayUpdate: StepUpdate = (state, event, ctx) => {
   switch (event.type) {
     case 'shown':
       // Shown again (a step above went back): the step takes scans again.
@@ -51,35 +46,29 @@ export function putawayUpdate(
   }
   if (event.type === 'listed') return listScan(state, event.text, ctx);
   if (state.passed && (event.type === 'scan' || event.type === 'press')) return keep(state);
-  switch (state.step) {
-    case 'list':
-      // Every putaway starts from the list's button; a tapped task leads nowhere.
-      return event.type === 'press' && event.name === 'start'
-        ? keep(state, [{ type: 'show', step: R.lpn, params: { lpn: '' } }])
-        : keep(state);
-    case 'lpn':
-      return lpnStep(state, event, ctx);
-    case 'lpnLocation':
-      return lpnLocationStep(state, event, ctx);
-    case 'staging':
-      return stagingStep(state, event);
-    case 'sourceLpn':
-      return sourceLpnStep(state, event, ctx);
-    case 'item':
-      return itemStep(state, event);
-    case 'lot':
-    case 'sublot':
-      return codeStep(state, event, ctx);
-    case 'qty':
-      return qtyStep(state, event, ctx);
-    case 'target':
-      return targetStep(state, event, ctx);
-    case 'targetLpn':
-      return targetLpnStep(state, event);
-    case 'confirm':
-      return confirmStep(state, event, ctx);
-  }
-}
+  return STEP_UPDATES[state.step](state, event, ctx);
+};
+
+// Every putaway starts from the list's button; a tapped task leads nowhere.
+const listStep: StepUpdate = (state, event) =>
+  event.type === 'press' && event.name === 'start'
+    ? keep(state, [{ type: 'show', step: R.lpn, params: { lpn: '' } }])
+    : keep(state);
+
+const STEP_UPDATES: Record<PutawayStep, StepUpdate> = {
+  list: listStep,
+  lpn: lpnStep,
+  lpnLocation: lpnLocationStep,
+  staging: stagingStep,
+  sourceLpn: sourceLpnStep,
+  item: itemStep,
+  lot: codeStep,
+  sublot: codeStep,
+  qty: qtyStep,
+  target: targetStep,
+  targetLpn: targetLpnStep,
+  confirm: confirmStep,
+};
 
 function backOf(state: PutawayState, ctx: PutawayContext): StepEffect {
   switch (state.step) {
@@ -107,20 +96,19 @@ function lateEffects(
     return [{ type: 'refresh', record: 'piece', values: { put: sent.put, carry: sent.carry } }];
   }
   if (answer.type !== 'written') return [];
-  const { outcome } = answer;
+  // A put's answer is told as its step tells it had the worker stayed.
+  const told = (update: StepUpdate) =>
+    (update(state, answer, ctx).effects ?? []).filter((effect) => effect.type === 'tell');
   if (state.step === 'lpnLocation') {
-    const target = state.lpnPut;
-    if (outcome.kind !== 'booked') return [tell(failureTextOf(outcome), 'error')];
-    if (!target || target.kind === 'refused' || target.kind === 'nothing') return [];
-    if (!isLpnPutawayDone(outcome.data as PutawayReply))
-      return [tell(tr('errorMessage.somethingWentWrong'), 'error')];
-    return [tell(lpnCompletedText(lpnsNamed(target)), 'success'), { type: 'refresh', record: 'lpn' }];
+    const own = told(lpnLocationStep);
+    const put = own.some((effect) => effect.type === 'tell' && effect.tone === 'success');
+    return put ? [...own, { type: 'refresh', record: 'lpn' }] : own;
   }
   if (state.step !== 'confirm' || !sent) return [];
-  if (outcome.kind !== 'booked') return [tell(failureTextOf(outcome), 'error')];
-  if (!isPiecePutawayDone(outcome.data as PutawayReply, sent.put.body.qty)) {
-    return [tell(tr('errorMessage.somethingWentWrong'), 'error')];
-  }
+  // A put booked, which the confirmation would count from its row read again: told here, and its
+  // row read again for the steps in front.
+  const own = told(confirmStep);
+  if (own.length > 0) return own;
   const emptied = sent.put.body.qty >= leftOnCard(ctx);
   return [
     tell(emptied ? completedText(sent.put.itemCode) : tr('bookedAfterAll'), emptied ? 'success' : 'info'),

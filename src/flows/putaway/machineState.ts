@@ -2,6 +2,7 @@
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type { InventoryDetail } from '@/core/types/records';
 import type { AttributeMap } from '@/core/types/user';
+import type { StepEvent, Update } from '@/scanning/step/runtime';
 
 import type { PUTAWAY_ROUTES } from './navigation';
 import type { PutawayItem } from './rules';
@@ -58,6 +59,9 @@ export const putawayStart = (step: PutawayStep): PutawayState => ({
 
 /** The quantity the worker carries to the target: a new one with each quantity taken. */
 export type Carry = { id: number; qty: number; booked: boolean };
+
+/** The update of one step: its state and an event, with the records as they stand. */
+export type StepUpdate = (state: PutawayState, event: StepEvent, ctx: PutawayContext) => Update<PutawayState>;
 
 /** The flow's records as they stand when the event comes. */
 export type PutawayContext = {

@@ -1,20 +1,36 @@
 // The piece road up to the confirmation: the staging location, the source LPN, the item and its
 // codes, the quantity and the target location with its LPN.
+import { shouldShowScanLotReceiving, shouldShowScanSubLotReceiving } from '@/components/utils/lotRules';
 import type { StorageLocation } from '@/core/session/storageLocation';
 import type { InventoryDetail } from '@/core/types/records';
-import { buildAttributeMap } from '@/core/types/user';
+import { type AttributeMap, buildAttributeMap } from '@/core/types/user';
 import type { BusinessPartner } from '@/home/accounts/types';
-import type { StepEvent, Update } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
-import type { PutawayContext, PutawayState, Suggestion } from './machineState';
+import type { StepUpdate, Suggestion } from './machineState';
 import { PUTAWAY_ROUTES as R } from './navigation';
 import { checkQtyOf, isStagingLocation } from './rules';
-import { codeMatches, stepAfterItem, stepAfterLot } from './steps/itemStep';
 import { field, keep, passing, passingAfter, refuse, showNow, store, taking, tell } from './stepUpdates';
 import { PIECE_LONG_DELAY_MS, PIECE_SHORT_DELAY_MS } from './timers';
 
-export function stagingStep(state: PutawayState, event: StepEvent): Update<PutawayState> {
+// Where the item step hands on once the row's account is known.
+export type AfterItem = 'scanLotScreen' | 'scanSublotScreen' | 'enterQtyScreen';
+
+/** The lot step when the account asks for lots, else the sublot step when it asks for sublots. */
+export function stepAfterItem(attributes: AttributeMap): AfterItem {
+  if (shouldShowScanLotReceiving(attributes)) return 'scanLotScreen';
+  if (shouldShowScanSubLotReceiving(attributes)) return 'scanSublotScreen';
+  return 'enterQtyScreen';
+}
+
+/** After a lot: the sublot step when the loaded account asks for sublots. */
+export const stepAfterLot = (attributes: AttributeMap | null): 'scanSublotScreen' | 'enterQtyScreen' =>
+  attributes && shouldShowScanSubLotReceiving(attributes) ? 'scanSublotScreen' : 'enterQtyScreen';
+
+/** A lot or sublot scan matches the row's code exactly; an empty code is matched by an empty scan. */
+export const codeMatches = (scan: string, code: string | null | undefined): boolean => scan === (code ?? '');
+
+export const stagingStep: StepUpdate = (state, event) => {
   if (event.type === 'scan') {
     return taking(state, PIECE_SHORT_DELAY_MS, [
       { type: 'lookUp', name: 'locationByName', args: event.text },
@@ -27,13 +43,9 @@ export function stagingStep(state: PutawayState, event: StepEvent): Update<Putaw
   return passing(state, { step: R.sourceLpn, params: { stagingLocationId: location.id } }, [
     store('stagingLocation', location),
   ]);
-}
+};
 
-export function sourceLpnStep(
-  state: PutawayState,
-  event: StepEvent,
-  ctx: PutawayContext,
-): Update<PutawayState> {
+export const sourceLpnStep: StepUpdate = (state, event, ctx) => {
   switch (event.type) {
     case 'press':
       // Skipping the source LPN puts loose stock: the rows of an LPN scanned before are dropped.
@@ -58,10 +70,10 @@ export function sourceLpnStep(
     default:
       return keep(state);
   }
-}
+};
 
-export function itemStep(state: PutawayState, event: StepEvent): Update<PutawayState> {
-  const choose = (current: PutawayState, row: InventoryDetail): Update<PutawayState> =>
+export const itemStep: StepUpdate = (state, event) => {
+  const choose = (current: typeof state, row: InventoryDetail) =>
     keep(current, [store('selectedRow', row), { type: 'lookUp', name: 'account', args: row.vendorId }]);
   switch (event.type) {
     case 'scan':
@@ -94,18 +106,18 @@ export function itemStep(state: PutawayState, event: StepEvent): Update<PutawayS
     default:
       return keep(state);
   }
-}
+};
 
-export function codeStep(state: PutawayState, event: StepEvent, ctx: PutawayContext): Update<PutawayState> {
+export const codeStep: StepUpdate = (state, event, ctx) => {
   if (event.type !== 'scan') return keep(state);
   const lot = state.step === 'lot';
   const code = lot ? ctx.item?.lotCode : ctx.item?.sublotCode;
   if (!ctx.item || !codeMatches(event.text, code)) return refuse(state);
   const next = lot ? stepAfterLot(ctx.itemAttributes) : R.qty;
   return passingAfter(state, PIECE_SHORT_DELAY_MS, { step: next });
-}
+};
 
-export function qtyStep(state: PutawayState, event: StepEvent, ctx: PutawayContext): Update<PutawayState> {
+export const qtyStep: StepUpdate = (state, event, ctx) => {
   if (event.type === 'scan') {
     // Digits only: "1e3", "0x10" and "2.5" are never a count.
     const qty = checkQtyOf(event.text, ctx.item?.itemQty ?? null, ctx.putSoFar);
@@ -126,9 +138,9 @@ export function qtyStep(state: PutawayState, event: StepEvent, ctx: PutawayConte
     };
   }
   return passing(state, { step: R.target }, [store('suggestion', suggestion)]);
-}
+};
 
-export function targetStep(state: PutawayState, event: StepEvent, ctx: PutawayContext): Update<PutawayState> {
+export const targetStep: StepUpdate = (state, event, ctx) => {
   const next = { step: R.targetLpn };
   if (event.type === 'scan') {
     if (ctx.target && event.text === ctx.target.storageId) {
@@ -143,9 +155,9 @@ export function targetStep(state: PutawayState, event: StepEvent, ctx: PutawayCo
   const allowed = location?.id !== undefined && (ctx.suggestionIds ?? []).includes(location.id);
   if (!location || !allowed) return refuse(state);
   return passing(state, next, [store('target', location)]);
-}
+};
 
-export function targetLpnStep(state: PutawayState, event: StepEvent): Update<PutawayState> {
+export const targetLpnStep: StepUpdate = (state, event) => {
   // Taken as it stands: neither cut by the account's LPN rules nor looked up. The skip takes the
   // field's text as it stands too.
   const text =
@@ -156,4 +168,4 @@ export function targetLpnStep(state: PutawayState, event: StepEvent): Update<Put
         : null;
   if (text === null) return keep(state);
   return showNow(state, { step: R.confirm }, [store('putawayLPN', text)]);
-}
+};

@@ -5,7 +5,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 
-import type { InventoryDetail } from '@/core/types/records';
 import { openStep, stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import type { Machine } from '@/scanning/step/runtime';
 import { useScanField } from '@/scanning/step/useScanField';
@@ -66,13 +65,4 @@ export function usePutawayStep(step: PutawayStep, binding: PutawayStepBinding = 
     },
   });
   return { ...run, field };
-}
-
-/** The bulk list's look-up of one LPN: the holder's, its rows none when nothing was found. */
-export function useLpnRowsLookUp() {
-  const { lookUps } = usePutaway('actions');
-  return (lpn: string): Promise<InventoryDetail[]> =>
-    (lookUps.lpnRows?.(lpn) ?? Promise.resolve(null)).then(
-      (rows) => (rows as InventoryDetail[] | null) ?? [],
-    );
 }

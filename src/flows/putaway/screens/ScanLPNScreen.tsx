@@ -13,16 +13,17 @@ import { checkToError } from '@/scanning/step/useScanField';
 
 import { useOptionsSheet } from '../components/useOptionsSheet';
 import type { PutawayStackParams } from '../navigation';
-import { usePutawayLookUpWhile } from '../PutawayContextProvider';
+import { usePutaway, usePutawayLookUpWhile } from '../PutawayContextProvider';
 import { LPN_STEP_DELAY_MS } from '../timers';
-import { useLpnRowsLookUp, usePutawayStep } from '../usePutawayStep';
+import { usePutawayStep } from '../usePutawayStep';
 
 /** The LPN step of whole-LPN putaway: one LPN at once, or a bulk list put away together. */
 export function ScanLPNScreen() {
   const { t } = useTranslation();
   const route = useRoute<RouteProp<PutawayStackParams, 'scanLPNScreen'>>();
+  const { lookUps } = usePutaway('actions');
   const bulkList = useBulkLpnList<InventoryDetail>({
-    lookUp: useLpnRowsLookUp(),
+    lookUp: lookUps.lpnRows as (lpn: string) => Promise<InventoryDetail[]>,
     listDelayMs: LPN_STEP_DELAY_MS,
   });
   const { lpns, scan: scanIntoList, remove, clear } = bulkList;

@@ -1,4 +1,4 @@
-import { codeMatches, stepAfterItem, stepAfterLot } from './itemStep';
+import { codeMatches, stepAfterItem, stepAfterLot } from '../pieceUpdate';
 import { backFromLocation, lpnPutOf } from './locationStep';
 import { isChecked, openSheet, pressOption, type PutawayOptionId, saveSheet } from './optionsSheet';
 

@@ -15,8 +15,8 @@ import {
 import { useAuth } from '@/core/auth';
 
 import { laborPermissions } from './rules';
-import type { BusinessPartner, LaborTask, LaborWorkflow, LaborWorkflowType } from './types';
-import { useLaborLookups } from './useLaborLookups';
+import type { BusinessPartner, LaborTask, LaborWorkflow } from './types';
+import { NO_LISTS, useLaborLookups } from './useLaborLookups';
 import { type LaborHeld, useLaborWrites } from './useLaborWrites';
 
 function useLaborHolder() {
@@ -26,10 +26,8 @@ function useLaborHolder() {
     () => laborPermissions(userGroupSecurityAttributes),
     [userGroupSecurityAttributes],
   );
-  const [types, setTypes] = useState<LaborWorkflowType[]>([]);
-  const [workflows, setWorkflows] = useState<LaborWorkflow[]>([]);
+  const [lists, setLists] = useState(NO_LISTS);
   const [workflow, setWorkflow] = useState<LaborWorkflow | undefined>(undefined);
-  const [recentWorkflows, setRecentWorkflows] = useState<LaborWorkflow[]>([]);
   const [account, setAccount] = useState<BusinessPartner | undefined>(undefined);
   const [currentLaborTask, setCurrentLaborTask] = useState<LaborTask | undefined>(undefined);
   /** A task a step took up (read through its runtime), with its workflow and its account when found. */
@@ -39,30 +37,16 @@ function useLaborHolder() {
     if (found) setAccount(found);
   }, []);
 
-  // The writes build their bodies from what is held when they are called.
-  const now: LaborHeld = {
-    userId,
-    account,
-    workflow,
-    currentLaborTask,
-    createLaborTaskAllowed,
-    editLaborTaskAllowed,
-  };
-  const held = useRef(now);
-  useLayoutEffect(() => {
-    held.current = now;
-  });
-
+  // The writes and the take-up read what is held when they are called.
+  const held = useRef<LaborHeld>(undefined as never);
   const userIdNow = useCallback(() => held.current.userId, []);
-  const lookups = useLaborLookups({ setTypes, setWorkflows, setRecentWorkflows }, userIdNow);
+  const lookups = useLaborLookups(setLists, userIdNow);
   const { getWorkflowTypes, getLaborTask, takeUpStoredTask } = lookups;
 
   const resetAllValues = useCallback(() => {
     setAccount(undefined);
     setWorkflow(undefined);
-    setTypes([]);
-    setWorkflows([]);
-    setRecentWorkflows([]);
+    setLists(NO_LISTS);
   }, []);
 
   // A task read again after a write of it replaces only that task: one taken up since stays held.
@@ -86,13 +70,12 @@ function useLaborHolder() {
     void takeUpStoredTask();
   }, [getWorkflowTypes, takeUpStoredTask]);
 
-  return useMemo(
+  const value = useMemo(
     () => ({
-      types,
-      workflows,
+      userId,
+      ...lists,
       workflow,
       setWorkflow,
-      recentWorkflows,
       account,
       setAccount,
       currentLaborTask,
@@ -104,10 +87,9 @@ function useLaborHolder() {
       editLaborTaskAllowed,
     }),
     [
-      types,
-      workflows,
+      userId,
+      lists,
       workflow,
-      recentWorkflows,
       account,
       currentLaborTask,
       holdTask,
@@ -117,6 +99,10 @@ function useLaborHolder() {
       editLaborTaskAllowed,
     ],
   );
+  useLayoutEffect(() => {
+    held.current = value;
+  });
+  return value;
 }
 
 type LaborWorkflowContextValue = ReturnType<typeof useLaborHolder>;

@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-
 import { createStackNavigator } from '@/core/platform/stackNavigator';
 
 import { LaborWorkflowContextProvider } from './LaborWorkflowContextProvider';
-import type { LaborRouteName, LaborStackParams } from './navigation';
+import type { LaborStackParams } from './navigation';
 import { Labor } from './screens/Labor';
 import { LaborSelectAccount, LaborSelectTask } from './screens/LaborChoose';
 import { LaborClock } from './screens/LaborClock';
@@ -12,15 +10,6 @@ import { LaborTimeTrack } from './screens/LaborTimeTrack';
 
 export const LaborStack = createStackNavigator<LaborStackParams>();
 
-export const LABOR_SCREENS: ReadonlyArray<readonly [LaborRouteName, ComponentType]> = [
-  ['labor', Labor],
-  ['laborClock', LaborClock],
-  ['laborSelectAccount', LaborSelectAccount],
-  ['laborSelectType', LaborSelectType],
-  ['laborSelectTask', LaborSelectTask],
-  ['laborTimeTrack', LaborTimeTrack],
-];
-
 const SCREEN_OPTIONS = { headerShown: false, presentation: 'transparentModal' } as const;
 
 /** The Labor tab's stack, with its one holder for as long as the stack lives. */
@@ -28,9 +17,12 @@ export function LaborClockNavigator() {
   return (
     <LaborWorkflowContextProvider>
       <LaborStack.Navigator initialRouteName="labor" screenOptions={SCREEN_OPTIONS}>
-        {LABOR_SCREENS.map(([name, component]) => (
-          <LaborStack.Screen key={name} name={name} component={component} />
-        ))}
+        <LaborStack.Screen name="labor" component={Labor} />
+        <LaborStack.Screen name="laborClock" component={LaborClock} />
+        <LaborStack.Screen name="laborSelectAccount" component={LaborSelectAccount} />
+        <LaborStack.Screen name="laborSelectType" component={LaborSelectType} />
+        <LaborStack.Screen name="laborSelectTask" component={LaborSelectTask} />
+        <LaborStack.Screen name="laborTimeTrack" component={LaborTimeTrack} />
       </LaborStack.Navigator>
     </LaborWorkflowContextProvider>
   );

@@ -11,5 +11,3 @@ export type LaborStackParams = {
   laborSelectTask: { type: LaborWorkflowType };
   laborTimeTrack: { skipped: boolean; task?: Task };
 };
-
-export type LaborRouteName = keyof LaborStackParams;

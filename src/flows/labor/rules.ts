@@ -159,42 +159,36 @@ export const ordersQuery = (
     ['vendorDescription', account?.description ?? ''],
   ]);
 
-const lower = (text: string | null | undefined): string | undefined =>
-  typeof text === 'string' ? text.toLocaleLowerCase() : undefined;
-
-export function filterOrders(
-  orders: readonly AssignableOrder[] | undefined,
+/** The rows one of whose texts holds the search, each lowered by `lower`; every row for no search. */
+function searched<T>(
+  rows: readonly T[] | undefined,
   search: string,
-): AssignableOrder[] {
-  const list = orders ?? [];
+  texts: (row: T) => ReadonlyArray<string | null | undefined>,
+  lower = (text: string) => text.toLowerCase(),
+): T[] {
+  const list = rows ?? [];
   if (search === '') return [...list];
-  const wanted = search.toLocaleLowerCase();
-  return list.filter(
-    (order) =>
-      lower(order.orderNumber)?.includes(wanted) === true ||
-      lower(order.transactionNumber)?.includes(wanted) === true,
+  const wanted = lower(search);
+  return list.filter((row) =>
+    texts(row).some((text) => typeof text === 'string' && lower(text).includes(wanted)),
   );
 }
+
+export const filterOrders = (orders: readonly AssignableOrder[] | undefined, search: string) =>
+  searched(
+    orders,
+    search,
+    (order) => [order.orderNumber, order.transactionNumber],
+    (text) => text.toLocaleLowerCase(),
+  );
 
 /** The account search matches the account id, not the description that the rows show. */
-export function filterAccounts(
-  accounts: readonly BusinessPartner[] | undefined,
-  search: string,
-): BusinessPartner[] {
-  const list = accounts ?? [];
-  if (search === '') return [...list];
-  const wanted = search.toLowerCase();
-  return list.filter((account) => lower(account.accountid)?.includes(wanted) === true);
-}
+export const filterAccounts = (accounts: readonly BusinessPartner[] | undefined, search: string) =>
+  searched(accounts, search, (account) => [account.accountid]);
 
 /** The workflow search matches the description followed directly by the name. */
-export function filterWorkflows(workflows: readonly LaborWorkflow[], search: string): LaborWorkflow[] {
-  if (search === '') return [...workflows];
-  const wanted = search.toLowerCase();
-  return workflows.filter((workflow) =>
-    `${workflow.description ?? ''}${workflow.name ?? ''}`.toLowerCase().includes(wanted),
-  );
-}
+export const filterWorkflows = (workflows: readonly LaborWorkflow[], search: string) =>
+  searched(workflows, search, (workflow) => [`${workflow.description ?? ''}${workflow.name ?? ''}`]);
 
 /**
  * The first three distinct workflows in the answer's order. A task without a workflow makes the

@@ -13,7 +13,6 @@ import type { Machine } from '@/scanning/step/runtime';
 import { NO_FIELD, useScanField } from '@/scanning/step/useScanField';
 import { type StepRuntimeBinding, useStepRuntime } from '@/scanning/step/useStepRuntime';
 
-import { useAccountLookup } from './accountLookup';
 import { useLaborWorkflowFlow } from './LaborWorkflowContextProvider';
 import {
   accountMachine,
@@ -35,13 +34,18 @@ type Replacing = Navigation & { replace: (name: string, params?: object) => void
 /** Where the labour screens go. */
 export function useLaborRoutes() {
   const navigation = useNavigation<Navigation>();
+  const { setWorkflow } = useLaborWorkflowFlow();
   return {
     back: useLatestCallback(() => navigation.goBack()),
     toList: useLatestCallback(() => navigation.reset({ index: 0, routes: [{ name: 'labor' }] })),
     toClock: useLatestCallback((task?: Task) => navigation.navigate('laborClock', task ? { task } : {})),
     toTypes: useLatestCallback(() => navigation.navigate('laborSelectType')),
     toTasks: useLatestCallback((type: LaborWorkflowType) => navigation.navigate('laborSelectTask', { type })),
-    toTimeTrack: useLatestCallback(() => navigation.navigate('laborTimeTrack', { skipped: false })),
+    /** The time track of a new task on the workflow chosen. */
+    toTimeTrack: useLatestCallback((workflow: LaborWorkflow) => {
+      setWorkflow(workflow);
+      navigation.navigate('laborTimeTrack', { skipped: false });
+    }),
   };
 }
 
@@ -97,9 +101,9 @@ function useCreateOperation() {
 /** The list's workflow code field, and the resume of the worker's running task on its first show. */
 export function useListStep() {
   const navigation = useNavigation<Navigation>();
-  const { getWorkflows, setWorkflow, setAccount, takeUpTask, holdTask } = useLaborWorkflowFlow();
+  const { getWorkflows, setWorkflow, setAccount, takeUpTask, holdTask, lookUpAccount } =
+    useLaborWorkflowFlow();
   const holdTakenUp = useHoldTakenUp(holdTask);
-  const lookUpAccount = useAccountLookup();
   const userId = useUserId();
   const field = useScanField();
   const create = useCreateOperation();

@@ -9,9 +9,9 @@ import { TASK_STATUS } from '@/constants';
 import { settleRecord } from '@/core/api/writePath';
 import { showToast, ToastType } from '@/core/toast';
 import { textOf } from '@/core/toast/translate';
+import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
 
-import { useAccountLookup } from './accountLookup';
 import { logLaborFailure } from './log';
 import {
   newLaborTaskRecord,
@@ -43,11 +43,14 @@ const withAccount = (task: LaborTask, account: BusinessPartner | undefined | 'fa
 const closedOnService = (task: LaborTask) =>
   task.status === TASK_STATUS.completed || task.status === TASK_STATUS.cancelled;
 
-export type LaborSetters = {
-  setTypes: (types: LaborWorkflowType[]) => void;
-  setWorkflows: (workflows: LaborWorkflow[]) => void;
-  setRecentWorkflows: (workflows: LaborWorkflow[]) => void;
+/** The lists the holder shows, each set from a look-up's answer. */
+export type LaborLists = {
+  types: LaborWorkflowType[];
+  workflows: LaborWorkflow[];
+  recentWorkflows: LaborWorkflow[];
 };
+
+export const NO_LISTS: LaborLists = { types: [], workflows: [], recentWorkflows: [] };
 
 /** What a read came to, or absent (and logged as `failure`) when it could not be had. */
 async function orAbsent<T>(read: () => Promise<T | null | undefined>, failure: string) {
@@ -59,26 +62,37 @@ async function orAbsent<T>(read: () => Promise<T | null | undefined>, failure: s
   }
 }
 
-/** A list read into the holder by `set` once it answers. */
-const into =
-  <T>(set: (value: T) => void) =>
-  (value: T | undefined) => {
-    if (value) set(value);
-    return value;
-  };
+type SetList = (change: (lists: LaborLists) => LaborLists) => void;
 
-export function useLaborLookups(set: LaborSetters, userId: () => number | undefined) {
+export function useLaborLookups(setLists: SetList, userId: () => number | undefined) {
   const fetchTypes = useGetLaborWorkflowTypesMutation();
   const fetchWorkflows = useGetLaborWorkflowsMutation();
   const fetchActive = useGetLaborTasksActive();
   const fetchRecent = useGetLaborTasksActive();
   const fetchTask = useGetLaborTask();
-  // The account look-up is read when it is called: the take-ups keep their identity.
-  const lookUpAccount = useLatestCallback(useAccountLookup());
-  const { setTypes, setWorkflows, setRecentWorkflows } = set;
+  // The account call is read when it is called: the look-ups keep their identity.
+  const fetchAccount = useLatestCallback(useAccount().fetchAccountById);
 
   // The calls and the setters stay the same for the holder's life, and so do the look-ups.
   const [lookups] = useState(() => {
+    /** A list read into the holder once it answers. */
+    const into =
+      <K extends keyof LaborLists>(name: K) =>
+      (value: LaborLists[K] | undefined) => {
+        if (value) setLists((lists) => ({ ...lists, [name]: value }));
+        return value;
+      };
+    /** The account of an id, or absent; `failed` when the look-up failed (it shows nothing itself). */
+    const lookUpAccount = async (
+      id: number | string | null | undefined,
+    ): Promise<BusinessPartner | undefined | 'failed'> => {
+      if (id === null || id === undefined || id === '') return 'failed';
+      try {
+        return (await fetchAccount(id)) ?? undefined;
+      } catch {
+        return 'failed';
+      }
+    };
     let storedOut: Promise<TakenUp> | undefined;
     /**
      * The kept task, read again from the service before it is resumed, so what is resumed is what
@@ -123,9 +137,10 @@ export function useLaborLookups(set: LaborSetters, userId: () => number | undefi
         return first;
       }, 'Error retrieving recent tasks');
     return {
-      getWorkflowTypes: () => orAbsent(fetchTypes, 'Could not get labor workflow types').then(into(setTypes)),
+      lookUpAccount,
+      getWorkflowTypes: () => orAbsent(fetchTypes, 'Could not get labor workflow types').then(into('types')),
       getWorkflows: (query: string) =>
-        orAbsent(() => fetchWorkflows(query), 'Could not get labor workflow tasks').then(into(setWorkflows)),
+        orAbsent(() => fetchWorkflows(query), 'Could not get labor workflow tasks').then(into('workflows')),
       takeUpStoredTask,
       /** The kept task, else the one the service has running for the worker (asked by `key`). */
       takeUpTask: async (key: 'assignedToIds' | 'assignedToUserId'): Promise<TakenUp> => {
@@ -155,7 +170,7 @@ export function useLaborLookups(set: LaborSetters, userId: () => number | undefi
         orAbsent(
           async () => recentWorkflowsOf(await fetchRecent(query)),
           'Error retrieving recent tasks',
-        ).then(into(setRecentWorkflows)),
+        ).then(into('recentWorkflows')),
     };
   });
   return lookups;

@@ -71,6 +71,17 @@ export function useLaborWrites(
       }
     };
 
+    const notAllowed = (allowed: boolean, text: string) => {
+      if (!allowed) showToast(textOf(text), ToastType.error);
+      return !allowed;
+    };
+    /** A task made is held, and kept on the device while it runs. */
+    const holdMade = async (task: LaborTask | undefined) => {
+      if (!task) return;
+      setCurrentLaborTask(task);
+      if (!task.endDt) await storedTask.write(task);
+    };
+
     return {
       createLaborTask: async (
         startDt?: string,
@@ -81,10 +92,7 @@ export function useLaborWrites(
         attempt: WriteAttempt = new WriteAttempt(),
       ): Promise<WriteOutcome> => {
         const now = held.current;
-        if (!now.createLaborTaskAllowed) {
-          showToast(textOf('laborCreateNotAllowed'), ToastType.error);
-          return 'refused';
-        }
+        if (notAllowed(now.createLaborTaskAllowed, 'laborCreateNotAllowed')) return 'refused';
         const forAccount = account ?? now.account;
         const userId = now.userId;
         if (userId === undefined || !forAccount?.id) return 'skipped';
@@ -96,13 +104,7 @@ export function useLaborWrites(
           const { error } = sent;
           if (isBookedMeanwhile(error)) {
             // The general toast has said so; the task booked is the one shown from now on.
-            const booked = Array.isArray(error.booked)
-              ? (error.booked[0] as LaborTask | undefined)
-              : undefined;
-            if (booked) {
-              setCurrentLaborTask(booked);
-              if (!booked.endDt) await storedTask.write(booked);
-            }
+            if (Array.isArray(error.booked)) await holdMade(error.booked[0] as LaborTask | undefined);
             return 'bookedMeanwhile';
           }
           showToast(textOf('laborCreateFailedFor', { reason: failureText(error) }), ToastType.error);
@@ -114,9 +116,8 @@ export function useLaborWrites(
           showToast(textOf('laborCreateFailedFor', { reason }), ToastType.error);
           return 'refused';
         }
-        setCurrentLaborTask(first);
         showToast(textOf('laborCreated'), ToastType.success);
-        if (!endDt) await storedTask.write(first);
+        await holdMade(first);
         return 'done';
       },
 
@@ -128,10 +129,7 @@ export function useLaborWrites(
         attempt: WriteAttempt = new WriteAttempt(),
       ): Promise<WriteOutcome> => {
         const now = held.current;
-        if (!now.editLaborTaskAllowed) {
-          showToast(textOf('laborEditNotAllowed'), ToastType.error);
-          return 'refused';
-        }
+        if (notAllowed(now.editLaborTaskAllowed, 'laborEditNotAllowed')) return 'refused';
         const current = now.currentLaborTask;
         const userId = now.userId;
         if (userId === undefined || !now.account || !current) return 'skipped';

@@ -12,7 +12,6 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { NO_FIELD } from '@/scanning/step/useScanField';
 import { useStepRuntime } from '@/scanning/step/useStepRuntime';
 
-import { useAccountLookup } from './accountLookup';
 import { useLaborWorkflowFlow } from './LaborWorkflowContextProvider';
 import { type ChangeAnswer, type TaskChange, timeTrackMachine, timeTrackStep } from './machine';
 import type { LaborStackParams } from './navigation';
@@ -27,9 +26,8 @@ export function useTimeTrackStep() {
   const { params } = useRoute<RouteProp<LaborStackParams, 'laborTimeTrack'>>();
   const { skipped, task } = params;
   const flow = useLaborWorkflowFlow();
-  const { account, workflow, currentLaborTask, getLaborTask, setAccount } = flow;
+  const { account, workflow, currentLaborTask, getLaborTask, setAccount, lookUpAccount } = flow;
   const { setTypeOfTasks } = useTasks();
-  const lookUpAccount = useAccountLookup();
   const getOrders = useGetOrdersMutation();
   const timer = useTimer();
   const [followBooked, setFollowBooked] = useState(false);

@@ -50,38 +50,32 @@ export type TimerSnapshot = Stopwatch;
 export function useTimer() {
   const [startedValue, setStarted] = useState<number | undefined>(undefined);
   const [endedValue, setEnded] = useState<number | undefined>(undefined);
-  // The store and its operations are made once: the operations keep their identity.
+  // The store and its operations are made once: the operations keep their identity. The instants
+  // drawn follow the store's at each change.
   const [{ clockStore, ...operations }] = useState(() => {
     const clockStore = createClockStore();
+    const apply = (next: Stopwatch) => {
+      clockStore.set(next);
+      setStarted(next.startedValue);
+      setEnded(next.endedValue);
+    };
     return {
       clockStore,
-      setStartedValue: (time: number | undefined) => {
-        clockStore.set({ ...clockStore.get(), startedValue: time });
-        setStarted(time);
-      },
-      setEndedValue: (time: number | undefined) => {
-        clockStore.set({ ...clockStore.get(), endedValue: time });
-        setEnded(time);
-      },
+      setStartedValue: (time: number | undefined) => apply({ ...clockStore.get(), startedValue: time }),
+      setEndedValue: (time: number | undefined) => apply({ ...clockStore.get(), endedValue: time }),
       startTime: (time?: number) => {
         const at = time ?? Date.now();
-        clockStore.set(startStopwatch(clockStore.get(), at));
-        setStarted(at);
+        apply(startStopwatch(clockStore.get(), at));
         return at;
       },
       endTime: () => {
         const now = Date.now();
-        clockStore.set(endStopwatch(clockStore.get(), now));
-        setEnded(now);
+        apply(endStopwatch(clockStore.get(), now));
         return now;
       },
       /** Everything the stopwatch holds, to put back when a change could not be booked. */
       snapshot: (): TimerSnapshot => ({ ...clockStore.get() }),
-      restore: (saved: TimerSnapshot) => {
-        clockStore.set({ ...saved });
-        setStarted(saved.startedValue);
-        setEnded(saved.endedValue);
-      },
+      restore: (saved: TimerSnapshot) => apply({ ...saved }),
     };
   });
 

@@ -39,19 +39,13 @@ const HELP_COLOR = '#0047FF';
 export function DateTimeModal({ startDate, endDate, onTimeEntered, closeModal }: DateTimeModalProps) {
   const { t } = useTranslation();
   const [calendarShown, setCalendarShown] = useState(false);
-  const [startWheelOpen, setStartWheelOpen] = useState(false);
-  const [endWheelOpen, setEndWheelOpen] = useState(false);
+  // The time wheel open, for the start or the end.
+  const [wheel, setWheel] = useState<'start' | 'end'>();
   const [helpShown, setHelpShown] = useState(false);
   const [start, setStart] = useState<DateValue | undefined>(() => startDate ?? startOfToday());
   const [end, setEnd] = useState<DateValue | undefined>(() => endDate ?? startOfToday());
   // The dialog takes one Confirm per opening, as the kit's confirmations do.
   const press = useDialogPress();
-
-  const wheelOpen = startWheelOpen || endWheelOpen;
-  const closeWheels = () => {
-    setStartWheelOpen(false);
-    setEndWheelOpen(false);
-  };
 
   return (
     <View style={styles.panel} testID="labor-dates">
@@ -97,10 +91,10 @@ export function DateTimeModal({ startDate, endDate, onTimeEntered, closeModal }:
             >{`${localDate(start ?? new Date())} - ${localDate(end ?? new Date())}`}</Text>
           </Pressable>
           <View style={styles.row}>
-            <Pressable testID="labor-dates-start" onPress={() => setStartWheelOpen(true)}>
+            <Pressable testID="labor-dates-start" onPress={() => setWheel('start')}>
               <Text style={styles.value}>{`${t('start')}: ${formatTimes(start)}`}</Text>
             </Pressable>
-            <Pressable testID="labor-dates-end" onPress={() => setEndWheelOpen(true)}>
+            <Pressable testID="labor-dates-end" onPress={() => setWheel('end')}>
               <Text style={styles.value}>{`${t('end')}: ${formatTimes(end)}`}</Text>
             </Pressable>
           </View>
@@ -114,15 +108,15 @@ export function DateTimeModal({ startDate, endDate, onTimeEntered, closeModal }:
         </>
       )}
       <TimeWheel
-        open={wheelOpen}
-        title={startWheelOpen ? t('selectStartTime') : t('selectEndTime')}
-        date={convertDateType(startWheelOpen ? start : end)}
+        open={wheel !== undefined}
+        title={wheel === 'start' ? t('selectStartTime') : t('selectEndTime')}
+        date={convertDateType(wheel === 'start' ? start : end)}
         onConfirm={(chosen) => {
-          if (startWheelOpen) setStart(chosen);
+          if (wheel === 'start') setStart(chosen);
           else setEnd(chosen);
-          closeWheels();
+          setWheel(undefined);
         }}
-        onCancel={closeWheels}
+        onCancel={() => setWheel(undefined)}
       />
       <ModalWrapper
         isModalVisible={helpShown}

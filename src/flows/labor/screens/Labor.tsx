@@ -1,11 +1,9 @@
 // The Labor tab's first screen: the tab's task list, the resume of the worker's running task, and,
 // for a worker who may create tasks, the add button and the field that takes a workflow code.
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ICONS_SVG, StyledButton, SvgMarkup } from '@/components';
 import { MainWrapper } from '@/home/tasks/MainWrapper';
-import type { Task } from '@/home/tasks/types';
 import { ScanInput } from '@/scanning/ScanInput';
 
 import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
@@ -14,12 +12,11 @@ import { useLaborRoutes, useListStep } from '../steps';
 export function Labor() {
   const { createLaborTaskAllowed } = useLaborWorkflowFlow();
   const { toClock } = useLaborRoutes();
-  const onLaborTaskClick = useCallback((task: Task) => toClock(task), [toClock]);
   // The code field's step, and the resume of the worker's running task on the list's first show.
   const { field, dispatch } = useListStep();
   return (
     <View style={styles.page} testID="labor-screen">
-      <MainWrapper onLaborTaskClick={onLaborTaskClick} />
+      <MainWrapper onLaborTaskClick={toClock} />
       {createLaborTaskAllowed ? (
         <>
           {/*

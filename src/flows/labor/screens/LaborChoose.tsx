@@ -42,7 +42,7 @@ export function LaborSelectTask() {
   const { t } = useTranslation();
   const routes = useLaborRoutes();
   const { params } = useRoute<RouteProp<LaborStackParams, 'laborSelectTask'>>();
-  const { account, workflows, setWorkflow } = useLaborWorkflowFlow();
+  const { account, workflows } = useLaborWorkflowFlow();
   const loading = useTaskChoiceStep(params.type.id);
 
   return (
@@ -55,10 +55,7 @@ export function LaborSelectTask() {
       searchWhileLoading
       rows={workflows}
       filter={filterWorkflows}
-      onChoose={(workflow) => {
-        setWorkflow(workflow);
-        routes.toTimeTrack();
-      }}
+      onChoose={routes.toTimeTrack}
     />
   );
 }

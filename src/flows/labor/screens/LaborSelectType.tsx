@@ -14,7 +14,7 @@ import { useLaborRoutes, useUserId } from '../steps';
 export function LaborSelectType() {
   const { t } = useTranslation();
   const routes = useLaborRoutes();
-  const { account, types, recentWorkflows, getLaborTasks, setWorkflow } = useLaborWorkflowFlow();
+  const { account, types, recentWorkflows, getLaborTasks } = useLaborWorkflowFlow();
   const userId = useUserId();
   useEffect(() => {
     void getLaborTasks(recentTasksQuery(userId));
@@ -36,10 +36,7 @@ export function LaborSelectType() {
               testID={`labor-selectType-recent-${workflow.id}`}
               label={workflow.description ?? ''}
               background="#E0E0E0"
-              onPress={() => {
-                setWorkflow(workflow);
-                routes.toTimeTrack();
-              }}
+              onPress={() => routes.toTimeTrack(workflow)}
             />
           ))}
         </View>
@@ -54,10 +51,7 @@ export function LaborSelectType() {
               label={type.name}
               background={look.background}
               icon={<WorkflowTypeIcon kind={look.icon} />}
-              onPress={() => {
-                const chosen = types.find((entry) => entry.id === type.id) ?? types[0];
-                if (chosen) routes.toTasks(chosen);
-              }}
+              onPress={() => routes.toTasks(type)}
             />
           );
         })}

@@ -6,7 +6,6 @@ import type { Task } from '@/home/tasks/types';
 import type { PendingPickMove, PickEntry, PickEntryOverride, RelocateValue, ShippingOrder } from './records';
 import { isTagDataRequired, vendorAnalysisAttributesOf } from './rules/analysis';
 import {
-  attributeMapsOf,
   currentTicketIdOf,
   effectivePickMode,
   pickingSwitchesOf,
@@ -95,10 +94,7 @@ function usePickingHolder() {
   const orderId = order?.id ?? null;
   const vendorAttributes = useMemo(() => vendorAttributesOf(order), [order]);
   const vendorInventoryProperties = useMemo(() => vendorInventoryPropertiesOf(order), [order]);
-  const serviceClassPickToMode = useMemo(
-    () => (attributeMapsOf(order) ? serviceClassPickToModeOf(order) : null),
-    [order],
-  );
+  const serviceClassPickToMode = useMemo(() => serviceClassPickToModeOf(order), [order]);
   const pickMode = effectivePickMode(selectedPickToMode, serviceClassPickToMode, vendorAttributes);
   const currentTicketId = currentTicketIdOf(order, line, taskId);
   const picklistType = picklistTypeOf(order, currentTicketId);

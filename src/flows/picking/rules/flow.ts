@@ -51,10 +51,8 @@ export function attributeMapsOf(order: ShippingOrder | null | undefined): Map<nu
 export function vendorInventoryPropertiesOf(
   order: ShippingOrder | null | undefined,
 ): Map<number, InventoryProperty> {
-  const map = new Map<number, InventoryProperty>();
-  for (const row of order?.vendor?.inventoryProperties ?? [])
-    map.set(row.attributeType, row as InventoryProperty);
-  return map;
+  const rows = order?.vendor?.inventoryProperties ?? [];
+  return new Map(rows.map((row) => [row.attributeType, row as InventoryProperty]));
 }
 
 /** The pick-to mode the first matching service-class row gives, else null. */

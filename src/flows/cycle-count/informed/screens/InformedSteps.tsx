@@ -1,4 +1,4 @@
-import { type ComponentProps, type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLORS, Icon, OrderListItemMini } from '@/components';
@@ -20,15 +20,19 @@ import type { InformedStep as InformedRoute } from '../machine';
 import { acceptedUpcs, expectedWeight, locationCode } from '../rules';
 import { type InformedRun, useInformedStep } from '../useInformedStep';
 
-type InformedStepProps = Omit<
+/** A step's own frame; 5 segments, the placeholder "xx" and an empty entry taken unless it says otherwise. */
+type StepProps = Omit<
   ScanStepProps,
-  'title' | 'summary' | 'picture' | 'children' | 'field' | 'onSubmit' | 'onBack' | 'submitter'
+  'title' | 'segments' | 'summary' | 'picture' | 'children' | 'field' | 'onSubmit' | 'onBack' | 'submitter'
 > & {
-  /** The step's runtime: its state draws the zero count's question, its dispatch takes the presses. */
-  run: InformedRun;
+  segments?: number;
   /** The step's own dialog (the quantity's confirmation). */
   dialog?: ReactNode;
 };
+type Translate = (key: string) => string;
+
+// The steps whose field is filled with the line's value when a later step leads back to them.
+const UNFILLED: ReadonlySet<InformedRoute> = new Set(['informedScanItemCode', 'informedEnterQty']);
 
 const numberText = (value: number | null | undefined, none: string) =>
   typeof value === 'number' ? String(value) : none;
@@ -53,14 +57,17 @@ function lineRows(line: CycleCountEntry | null, t: (key: string) => string): Lin
 }
 
 /**
- * The frame of every informed step: the chosen order's number as the title of every step, so the
- * worker always sees which count is in hand, the scan field, the current line's card, the order's
- * progress and the zero count, which closes the line with 0 and goes on to the next uncounted one.
+ * An informed step: the order's number as the title of every step, so the worker always sees which
+ * count is in hand, the scan field, the current line's card, the order's progress and the zero
+ * count, which closes the line with 0 and goes on to the next uncounted one.
  */
-function InformedStep({ dialog, run, ...props }: InformedStepProps) {
+export function InformedScanStep({ route }: { route: InformedRoute }) {
   const { t } = useTranslation();
+  const run = useInformedStep(route, { prefill: !UNFILLED.has(route) });
+  const { dialog, ...props } = STEPS[route](run, t);
   const { line, group } = useInformedPart('current');
   const { workorder, order } = useInformedPart('chosen');
+  const title = workorder?.docNumber ?? '';
   const { dispatch, state, frame } = run;
   // A count out shows the step busy, in place of the zero button.
   const { waiting } = state;
@@ -88,7 +95,7 @@ function InformedStep({ dialog, run, ...props }: InformedStepProps) {
         <View style={styles.mini}>
           <OrderListItemMini
             testID={`${testID}-progress`}
-            title={workorder?.docNumber ?? ''}
+            title={title}
             line={done}
             totalLines={entries.length}
             percentage={percentage}
@@ -111,11 +118,11 @@ function InformedStep({ dialog, run, ...props }: InformedStepProps) {
         )}
       </View>
     ),
-    [testID, workorder?.docNumber, done, entries.length, percentage, dispatch, sending],
+    [testID, title, done, entries.length, percentage, dispatch, sending],
   );
   const closeZero = () => dispatch({ type: 'press', name: 'zeroClose' });
   return (
-    <ScanStep {...props} {...frame} title={workorder?.docNumber ?? ''}>
+    <ScanStep segments={5} placeholder="xx" submitEmpty {...props} {...frame} title={title}>
       {card}
       {footer}
       {generateModalForConfirmingZeroQty(
@@ -142,10 +149,6 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.grayFill,
   },
 });
-
-/** A step's own frame; 5 segments, the placeholder "xx" and an empty entry taken unless it says otherwise. */
-type StepProps = Omit<ComponentProps<typeof InformedStep>, 'run' | 'segments'> & { segments?: number };
-type Translate = (key: string) => string;
 
 /** Each step's own frame, from its run (the current line, the field) and the texts. */
 const STEPS: Record<InformedRoute, (run: InformedRun, t: Translate) => StepProps> = {
@@ -266,14 +269,4 @@ function variant({ facts, dispatch }: InformedRun, t: Translate, kind: keyof typ
     submitEmpty: !isUnit,
     nextArrow: false,
   };
-}
-
-// The steps whose field is filled with the line's value when a later step leads back to them.
-const UNFILLED: ReadonlySet<InformedRoute> = new Set(['informedScanItemCode', 'informedEnterQty']);
-
-/** An informed step: the frame of every informed step, as the step's own entry draws it. */
-export function InformedScanStep({ route }: { route: InformedRoute }) {
-  const { t } = useTranslation();
-  const run = useInformedStep(route, { prefill: !UNFILLED.has(route) });
-  return <InformedStep run={run} segments={5} placeholder="xx" submitEmpty {...STEPS[route](run, t)} />;
 }

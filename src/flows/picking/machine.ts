@@ -102,8 +102,6 @@ class Walk extends AnswerWalk {
       return;
     }
     if ('drop' in input) {
-      this.patch({ values: undefined });
-      this.flags({ isDropping: false });
       if (input.origin === 'redrop') {
         this.out.push({ type: 'log', step: 'Drop LPN', text: input.lpn });
         this.drop(input.drop, { kind: 'redrop', lpn: input.lpn }, input.lpn);

@@ -4,7 +4,6 @@ import type { LookUpAnswer, StepEvent } from '@/scanning/step/runtime';
 import { tr } from '@/scanning/translate';
 
 import type { LostAndFoundOutcome, PickTicket } from '../records';
-import { taskTicketOf } from '../rules/flow';
 import { LINE_GS1_ADVANCE_MS } from '../timers';
 import type { LineStep } from './lineRules';
 import { LineSequencer } from './lineSequencer';
@@ -43,11 +42,9 @@ export abstract class AnswerWalk extends LineSequencer {
           if (checking) this.out.push(store('shown', { shown: checking, verdict: { tell: true } }));
           this.out.push({ type: 'refuse', text: invalidScan() });
         }
-        if (passing?.waiting.includes('check')) {
-          if (!ok) this.patch({ passing: null });
-          else this.patch({ passing: { ...passing, waiting: passing.waiting.filter((w) => w !== 'check') } });
-          this.pass();
-        } else this.patch({ check: ok ? null : 'failed' });
+        if (!passing?.waiting.includes('check')) this.patch({ check: ok ? null : 'failed' });
+        else if (ok) this.answeredBeside('check');
+        else this.patch({ passing: null });
         return;
       }
       case 'lpnSkip': {
@@ -59,11 +56,7 @@ export abstract class AnswerWalk extends LineSequencer {
         }
         const skipped = answer.value === true;
         if (skipped) this.merge({ lpnCode: '' });
-        const step = skipped ? passing.lpn.skip : passing.lpn.ask;
-        this.patch({
-          passing: { ...passing, show: { step }, waiting: passing.waiting.filter((w) => w !== 'lpn') },
-        });
-        this.pass();
+        this.answeredBeside('lpn', { step: skipped ? passing.lpn.skip : passing.lpn.ask });
         return;
       }
       case 'minScan': {
@@ -90,11 +83,8 @@ export abstract class AnswerWalk extends LineSequencer {
         const stock = answer.ok ? (answer.value as SsccStock) : null;
         if (open === null || !stock) return;
         if (!('storageId' in stock)) {
-          const ticket = taskTicketOf(this.ctx.order ?? null, this.ctx.taskId);
-          this.out.push(
-            { type: 'return', step: 'selectEntryLine', params: { ticket } },
-            tell(tr('errorMessage.insufficientInventoryForLine'), 'error'),
-          );
+          this.toChooser();
+          this.out.push(tell(tr('errorMessage.insufficientInventoryForLine'), 'error'));
           return;
         }
         // The pick takes what is open on the line, not all that the covering stock holds.

@@ -175,15 +175,15 @@ export abstract class WalkBase {
     this.patch({ passing: null, check: null, ending: null, reading: null });
   }
 
+  /** What was picked is dropped: the line's scan values go, and the drop phase ends. */
   protected drop(drop: DropValue, origin: DropOrigin, lpn?: string) {
-    this.patch({ dropping: origin });
+    this.patch({ values: undefined, dropping: origin });
+    this.flags({ isDropping: false });
     this.out.push({ type: 'operate', name: 'drop', args: { drop, lpn } });
   }
 
-  /** Drops the picked totes where they are; its end comes back as `toteDropEnded`. */
+  /** Drops the picked totes where they are. */
   protected dropTote(fromDropButton: boolean, order?: ShippingOrder | null) {
-    this.patch({ values: undefined });
-    this.flags({ isDropping: false });
     this.drop({ reason: 'DROPTOTE' }, { kind: 'tote', fromDropButton, order });
   }
 
@@ -196,6 +196,15 @@ export abstract class WalkBase {
     if (merge) this.merge(merge);
     if (override) this.lists({ override });
     if (step) this.to(step);
+  }
+
+  /** What the pause waited for beside it has answered (with the step it shows, where it decides it). */
+  protected answeredBeside(what: 'check' | 'lpn', show?: Passing['show']) {
+    const passing = this.state.passing;
+    if (!passing) return;
+    const waiting = passing.waiting.filter((awaited) => awaited !== what);
+    this.patch({ passing: { ...passing, ...(show ? { show } : {}), waiting } });
+    this.pass();
   }
 
   /**

@@ -172,19 +172,6 @@ function useNewCountActions(store: NewCountStore) {
       return { account: held, found: false };
     };
 
-    // The stored line of the thing, brought to the confirmed quantity; nothing goes out when it
-    // holds that quantity already.
-    const correctTo = async (
-      booked: CycleCountEntry,
-      qty: number,
-      orderId: number,
-      attempt?: WriteAttempt,
-    ) => {
-      if (booked.user1Qty === qty && booked.user2Qty === qty) return booked;
-      const write = await freshLineCorrection(booked, qty, orderId);
-      return write ? latest.current.correctLine(withAttempt(write, attempt)) : null;
-    };
-
     const createNewLine = async (qty: number, attempt?: WriteAttempt): Promise<LineOutcome> => {
       const order = store.get('order').order;
       const row = store.get('rows').possibleItems[0];
@@ -205,9 +192,16 @@ function useNewCountActions(store: NewCountStore) {
         qty,
       });
       const booked = store.get('booked').line;
+      // The stored line of the thing, brought to the confirmed quantity; nothing goes out when it
+      // holds that quantity already.
+      const correct = async (stored: CycleCountEntry) => {
+        if (stored.user1Qty === qty && stored.user2Qty === qty) return stored;
+        const write = await freshLineCorrection(stored, qty, Number(line.orderId));
+        return write ? latest.current.correctLine(withAttempt(write, attempt)) : null;
+      };
       try {
         const answer = await (booked && sameCountedThing(booked, line)
-          ? correctTo(booked, qty, order.id, attempt)
+          ? correct(booked)
           : latest.current.sendLine(
               withAttempt({ line, knownIds: idsOfThing([...known.values()], line) }, attempt),
             ));

@@ -15,7 +15,7 @@ import {
   vendorAttributesOf,
   vendorInventoryPropertiesOf,
 } from './rules/flow';
-import { useSameFields } from './sameFields';
+import { useHeldValue, useSameFields } from './sameFields';
 import { type PendingAssignment, useCompletion } from './useCompletion';
 import { useOrderReload } from './useOrderReload';
 import { PickingReportReactContext, usePickingReportState } from './usePickingReport';
@@ -56,8 +56,7 @@ export type PickingFlowContext = ReturnType<typeof usePickingHolder>['flow'];
 
 function usePickingHolder() {
   const [task, setTask] = useState<Task | undefined>();
-  const [order, setOrderState] = useState<ShippingOrder | undefined>();
-  const orderRef = useRef<ShippingOrder | undefined>(undefined);
+  const [order, orderRef, setOrder] = useHeldValue<ShippingOrder | undefined>(undefined);
   const [line, setLineState] = useState<PickEntry | null>(null);
   const overrides = useRef(new Map<number, PickEntryOverride>());
   const pendingMoves = useRef(new Map<number, PendingPickMove>());
@@ -70,11 +69,6 @@ function usePickingHolder() {
   const [suggestedPickLPN, setSuggestedPickLPN] = useState<string | null>(null);
   const [relocateValues, setRelocateValues] = useState<RelocateValue[]>([]);
   const isFullPalletPickRef = useRef(false);
-
-  const setOrder = useLatestCallback((next: ShippingOrder | undefined) => {
-    orderRef.current = next;
-    setOrderState(next);
-  });
 
   const setLine = useLatestCallback((entry: PickEntry, override?: PickEntryOverride) => {
     if (override) {

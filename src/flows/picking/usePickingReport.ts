@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
 import { EXCEPTION_TYPE } from '@/constants/enums';
@@ -10,7 +10,7 @@ import type { CheckedExceptionReason } from '@/core/types';
 import { entryIdsOf, type MissingReportDeps, reportMissingStock } from './missingReport';
 import { pickExceptionStockWrite, useMoveToLostAndFoundCall } from './queries';
 import type { LostAndFoundRequest, PickExceptionData } from './records';
-import { useSameFields } from './sameFields';
+import { useHeldValue, useSameFields } from './sameFields';
 
 export const PickingReportReactContext = createContext<PickingReportContext | null>(null);
 PickingReportReactContext.displayName = 'PickingReportContext';
@@ -29,10 +29,10 @@ const PICKING_EXCEPTIONS = `type=${EXCEPTION_TYPE.PICKING}`;
 /** The exception reasons, the report being worked and the two report operations. */
 export function usePickingReportState(deps: MissingReportDeps) {
   const [exceptionData, setExceptionData] = useState<PickExceptionData | null>(null);
-  const [activeReportStatus, setActiveStatusState] = useState<number | null>(null);
-  const activeReportStatusRef = useRef<number | null>(null);
-  const [exceptionRequired, setRequiredState] = useState(false);
-  const exceptionRequiredRef = useRef(false);
+  const [activeReportStatus, activeReportStatusRef, setActiveReportStatus] = useHeldValue<number | null>(
+    null,
+  );
+  const [exceptionRequired, exceptionRequiredRef, setExceptionRequired] = useHeldValue(false);
   const [exceptionDropdownData, setReasons] = useState<CheckedExceptionReason[] | undefined>();
 
   useGetExceptions({
@@ -42,16 +42,6 @@ export function usePickingReportState(deps: MissingReportDeps) {
   const { mutateAsync: createException } = useStockWriteOf(pickExceptionStockWrite, { onError: undefined });
   // One attempt: the lost-answer re-read of the write path decides whether it was booked.
   const moveToLostAndFound = useMoveToLostAndFoundCall({ retry: 0 });
-
-  const setActiveReportStatus = useLatestCallback((status: number | null) => {
-    activeReportStatusRef.current = status;
-    setActiveStatusState(status);
-  });
-
-  const setExceptionRequired = useLatestCallback((flag: boolean) => {
-    exceptionRequiredRef.current = flag;
-    setRequiredState(flag);
-  });
 
   const handleSetExceptionValues = useLatestCallback((values?: Partial<PickExceptionData> | null) => {
     setExceptionData(

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { RF_SESSION_TYPE_SHIP_PICK } from '@/constants/codes';
 import { useCreateWorkFlowSessionMutateAsync, useLogWorkFlowMutateAsync } from '@/core/api/shared/workflow';
@@ -9,6 +9,7 @@ import type { Task } from '@/home/tasks/types';
 
 import type { ShippingOrder } from './records';
 import { taskTicketOf } from './rules/flow';
+import { useHeldValue } from './sameFields';
 
 /**
  * The workflow session of the pick ticket being worked, opened once the order, the task and the
@@ -17,16 +18,10 @@ import { taskTicketOf } from './rules/flow';
  */
 export function useWorkflowSession(order: ShippingOrder | undefined, task: Task | undefined, taskId: string) {
   const { user, warehouseId } = useAuth();
-  const [session, setSessionState] = useState<WorkflowSession | null>(null);
-  const sessionRef = useRef<WorkflowSession | null>(null);
+  const [session, sessionRef, setSession] = useHeldValue<WorkflowSession | null>(null);
   const creating = useRef(false);
   const createSession = useCreateWorkFlowSessionMutateAsync({ onError: undefined });
   const logStep = useLogWorkFlowMutateAsync({ onError: undefined });
-
-  const setSession = useCallback((next: WorkflowSession | null) => {
-    sessionRef.current = next;
-    setSessionState(next);
-  }, []);
 
   const ticketId = taskTicketOf(order, taskId)?.id;
 
@@ -55,7 +50,7 @@ export function useWorkflowSession(order: ShippingOrder | undefined, task: Task 
       .finally(() => {
         creating.current = false;
       });
-  }, [order, task, user, warehouseId, ticketId, session, createSession, setSession]);
+  }, [order, task, user, warehouseId, ticketId, session, createSession, setSession, sessionRef]);
 
   // Every step log goes out after the one before it, whoever sent it: the session reads in scan order.
   const logQueue = useRef<Promise<unknown>>(Promise.resolve());
@@ -75,7 +70,7 @@ export function useWorkflowSession(order: ShippingOrder | undefined, task: Task 
       logQueue.current = run;
       return run;
     },
-    [logStep],
+    [logStep, sessionRef],
   );
 
   return { setSession, logWorkFlow };

@@ -82,7 +82,7 @@ export function ReportOnPicking() {
       onClose={close}
       canSave={canSave}
       onCancel={cancel}
-      onSave={() => void save()}
+      onSave={save}
       pictureSheetOpen={sheetOpen}
       onChoosePicture={choosePicture}
       isLoading={isLoading}

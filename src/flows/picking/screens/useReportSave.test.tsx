@@ -60,13 +60,20 @@ beforeEach(() => {
   mockGoBack.mockClear();
 });
 
+/** Presses Save, `times` over, and waits until what the presses sent has been answered. */
+const pressSave = (hook: ReturnType<typeof setUp>['hook'], times = 1) =>
+  act(async () => {
+    for (let press = 0; press < times; press += 1) hook.result.current.save();
+    await new Promise((answered) => setTimeout(answered, 0));
+  });
+
 describe('saving the picking report', () => {
   it('uploads the files and the photos and says "File uploaded successfully" when both went through', async () => {
     const { hook, addDocument } = setUp(7, { status: 7, exceptionId: null, note: null }, [
       undefined,
       undefined,
     ]);
-    await act(() => hook.result.current.save());
+    await pressSave(hook);
     expect(addDocument.mock.calls).toEqual([
       [[file], 'document', 6005],
       [[photo], 'imageAsset', 6005],
@@ -81,11 +88,7 @@ describe('saving the picking report', () => {
       undefined,
       undefined,
     ]);
-    await act(async () => {
-      const first = hook.result.current.save();
-      const second = hook.result.current.save();
-      await Promise.all([first, second]);
-    });
+    await pressSave(hook, 2);
     expect(addDocument).toHaveBeenCalledTimes(2);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(mockToasts.filter(([text]) => text === 'File uploaded successfully')).toHaveLength(1);
@@ -97,14 +100,14 @@ describe('saving the picking report', () => {
   ])('says only the failure when %s failed', async (_which, uploads) => {
     const failure = uploads.find((text) => text !== undefined) ?? '';
     const { hook } = setUp(7, { status: 7, exceptionId: null, note: null }, uploads);
-    await act(() => hook.result.current.save());
+    await pressSave(hook);
     expect(mockToasts).toEqual([[failure, 2]]);
   });
 
   it('files an exception, records it and goes back; a refused replacement still records it', async () => {
     const { hook } = setUp(9, { status: 9, exceptionId: 4, note: 'torn' });
     (mockReport.submitPickEntryException as jest.Mock).mockResolvedValueOnce({ pickEntryReplaced: false });
-    await act(() => hook.result.current.save());
+    await pressSave(hook);
     expect(mockReport.submitPickEntryException).toHaveBeenCalledWith(
       851,
       4,
@@ -124,7 +127,7 @@ describe('saving the picking report', () => {
   it('keeps the sheet and its draft when the exception cannot be sent', async () => {
     const { hook, setState } = setUp(9, { status: 9, exceptionId: 4, note: 'torn' });
     (mockReport.submitPickEntryException as jest.Mock).mockRejectedValueOnce(new Error('lost'));
-    await act(() => hook.result.current.save());
+    await pressSave(hook);
     expect(mockToasts).toEqual([['Upload failed, please try again.', 2]]);
     expect(setState).not.toHaveBeenCalled();
     expect(mockGoBack).not.toHaveBeenCalled();
@@ -132,7 +135,7 @@ describe('saving the picking report', () => {
 
   it('files an exception pressed twice once, and leaves once', async () => {
     const { hook } = setUp(9, { status: 9, exceptionId: 4, note: 'torn' });
-    await act(() => Promise.all([hook.result.current.save(), hook.result.current.save()]));
+    await pressSave(hook, 2);
     expect(mockReport.submitPickEntryException).toHaveBeenCalledTimes(1);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
@@ -140,15 +143,15 @@ describe('saving the picking report', () => {
   it('files again when pressed after a failed filing', async () => {
     const { hook } = setUp(9, { status: 9, exceptionId: 4, note: 'torn' });
     (mockReport.submitPickEntryException as jest.Mock).mockRejectedValueOnce(new Error('lost'));
-    await act(() => hook.result.current.save());
-    await act(() => hook.result.current.save());
+    await pressSave(hook);
+    await pressSave(hook);
     expect(mockReport.submitPickEntryException).toHaveBeenCalledTimes(2);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 
   it('records a missing report without a request', async () => {
     const { hook } = setUp(3, { status: 3, exceptionId: null, note: null });
-    await act(() => hook.result.current.save());
+    await pressSave(hook);
     expect(mockReport.submitPickEntryException).not.toHaveBeenCalled();
     expect(mockReport.setActiveReportStatus).toHaveBeenCalledWith(3);
     expect(mockGoBack).toHaveBeenCalled();

@@ -1,12 +1,9 @@
 // The report sheet bound to the runtime: its Save, Cancel and close X go to the report machine, the
 // filing and the uploads run as its operations, and what they record goes to the holder.
-import { useRef } from 'react';
-
 import type { PickedDocument, PickedImageAsset } from '@/core/api/shared/files';
 import { pickDocuments } from '@/home/picture/attachments';
 import { tr } from '@/scanning/translate';
 
-import { orElse } from '../components/orElse';
 import { mergeFiles, type SheetState } from '../components/reportSheet';
 import { usePickingFlow, usePickingReport } from '../PickingContextProvider';
 import { usePickingStep } from '../usePickingStep';
@@ -26,12 +23,6 @@ export function useReportSave(options: {
   const { line, orderId } = usePickingFlow();
   const report = usePickingReport();
   const { state, setState, clearOpenRow, files, photos, addDocument, setFiles } = options;
-  // What a press came to, once the machine has taken its answer: for a caller that waits on it.
-  const handled = useRef<Promise<unknown>>(Promise.resolve());
-  const track = <T>(work: Promise<T>): Promise<T> => {
-    handled.current = orElse(work, () => undefined);
-    return work;
-  };
   const uploadAll = async (order: number) => [
     await addDocument(files, 'document', order),
     await addDocument(photos, 'imageAsset', order),
@@ -44,14 +35,14 @@ export function useReportSave(options: {
   const { dispatch } = usePickingStep(reportMachine, { done: false }, facts, {
     lookUps: { files: () => pickDocuments() },
     operations: {
-      upload: () => track(uploadAll(Number(orderId ?? 0))),
+      upload: () => uploadAll(Number(orderId ?? 0)),
       fileException: (args, attempt) => {
         const { lineId, exceptionId, note } = args as {
           lineId: number;
           exceptionId: number;
           note: string | null;
         };
-        return track(report.submitPickEntryException(lineId, exceptionId, note, attempt));
+        return report.submitPickEntryException(lineId, exceptionId, note, attempt);
       },
     },
     store: (record, value) => {
@@ -78,14 +69,6 @@ export function useReportSave(options: {
     },
     waitText: tr('changeStillBeingSaved'),
   });
-  const press = (name: string) => {
-    dispatch({ type: 'press', name });
-    return handled.current;
-  };
-  return {
-    save: () => press('save'),
-    cancel: () => void press('cancel'),
-    close: () => void press('close'),
-    addFiles: () => void press('addFiles'),
-  };
+  const press = (name: string) => () => dispatch({ type: 'press', name });
+  return { save: press('save'), cancel: press('cancel'), close: press('close'), addFiles: press('addFiles') };
 }

@@ -34,7 +34,7 @@ export function ScanPickingLpnOrLocation(
     isRefreshingPickLocation,
   } = flow;
 
-  const depsRef = useMinScanDeps();
+  const deps = useMinScanDeps();
 
   // The suggestion is worked out afresh as its inputs change; one for inputs since changed is not shown.
   const isHeld = held !== undefined;
@@ -80,7 +80,7 @@ export function ScanPickingLpnOrLocation(
     minScanVerdict(
       code,
       { line: entry, allocation, vendorAttributes, isDynamicPickTickets, placeholder, held },
-      depsRef.current,
+      deps,
       texts,
     );
 

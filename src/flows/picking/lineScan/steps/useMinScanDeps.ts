@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
 import { useLocations } from '@/core/session/LocationsContextProvider';
 import { deriveScanValues } from '@/scanning/scanValues';
@@ -7,13 +5,13 @@ import { deriveScanValues } from '@/scanning/scanValues';
 import { usePickingFlow } from '../../PickingContextProvider';
 import type { MinScanDeps } from '../minScan';
 
-/** What the one-scan step's judge reads and does, as they stand when it runs. */
+/** What the one-scan step's judge reads and does. */
 export function useMinScanDeps() {
   const flow = usePickingFlow();
   const { getStorageLocationByName, getLocationById } = useLocations();
   const { mutateAsync: readStock } = useGetInvDetailsMutation();
   const { line } = flow;
-  const deps: MinScanDeps = {
+  return {
     log: flow.logWorkFlow,
     locationByName: getStorageLocationByName,
     locationById: getLocationById,
@@ -22,8 +20,5 @@ export function useMinScanDeps() {
     refresh: async () => (line ? flow.refreshPickLocation(line, { force: true }) : null),
     pendingReplenishment: flow.resolvePendingReplenishment,
     setSuggestedPickLPN: flow.setSuggestedPickLPN,
-  };
-  const latest = useRef(deps);
-  latest.current = deps;
-  return latest;
+  } satisfies MinScanDeps;
 }

@@ -14,13 +14,12 @@ import {
 } from '@/constants/codes';
 import { queryText } from '@/core/api/queryText';
 import type { AttributeMap, InventoryDetail, ItemUom } from '@/core/types';
+import { ivalOf } from '@/scanning/attributes';
 
 import type { PendingPickMove, PickEntry, PickLocationRefreshResult, ShippingOrder } from '../records';
 
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const code = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const ival = (attributes: AttributeMap | null | undefined, id: number) => attributes?.[id]?.ival;
 
 export function isPrimaryOrForwardPick(style: number | null | undefined): boolean {
   return (
@@ -32,8 +31,8 @@ export function isPrimaryOrForwardPick(style: number | null | undefined): boolea
 
 export function isDynamicPickTicketsActive(attributes: AttributeMap | null | undefined): boolean {
   return (
-    ival(attributes, BUSINESS_PARTNER_ATTR_DYNAMIC_PICK_TICKETS) === 1 &&
-    !isPrimaryOrForwardPick(ival(attributes, BUSINESS_PARTNER_ATTR_VENDOR_INVENTORY_ALLOCATION_STYLE))
+    ivalOf(attributes, BUSINESS_PARTNER_ATTR_DYNAMIC_PICK_TICKETS) === 1 &&
+    !isPrimaryOrForwardPick(ivalOf(attributes, BUSINESS_PARTNER_ATTR_VENDOR_INVENTORY_ALLOCATION_STYLE))
   );
 }
 
@@ -50,8 +49,8 @@ export function fullPalletQtyOf(uom: ItemUom | null | undefined): number {
 function fullPalletPolicy(attributes: AttributeMap | null | undefined, allocation: number): boolean {
   return (
     allocation === ALLOCATION_STYLE_MANUAL &&
-    isPrimaryOrForwardPick(ival(attributes, BUSINESS_PARTNER_ATTR_VENDOR_INVENTORY_ALLOCATION_STYLE)) &&
-    ival(attributes, BUSINESS_PARTNER_ATTR_VENDOR_ALLOCATE_FULL_PALLET_LPN) === 1
+    isPrimaryOrForwardPick(ivalOf(attributes, BUSINESS_PARTNER_ATTR_VENDOR_INVENTORY_ALLOCATION_STYLE)) &&
+    ivalOf(attributes, BUSINESS_PARTNER_ATTR_VENDOR_ALLOCATE_FULL_PALLET_LPN) === 1
   );
 }
 

@@ -3,6 +3,7 @@
 import { PICKING_CAPTURE_LOT_ATTRIBUTE, PICKING_CAPTURE_SUBLOT_ATTRIBUTE } from '@/constants/attributes';
 import { isApiError } from '@/core/api/ApiError';
 import type { AttributeMap, InventoryDetail } from '@/core/types';
+import { type AttributeSource, isOn } from '@/scanning/attributes';
 
 import type { PickEntry } from '../records';
 
@@ -13,13 +14,10 @@ const DUPLICATE_LPN_PHRASE = 'exists in a different location';
 /** Codes compare trimmed and case-sensitively; a missing code is the empty code. */
 export const normalize = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
-export function isVariableLotEnabled(attributes: AttributeMap | null | undefined): boolean {
-  return attributes?.[PICKING_CAPTURE_LOT_ATTRIBUTE]?.ival === 1;
-}
-
-export function isVariableSublotEnabled(attributes: AttributeMap | null | undefined): boolean {
-  return attributes?.[PICKING_CAPTURE_SUBLOT_ATTRIBUTE]?.ival === 1;
-}
+export const isVariableLotEnabled = (attributes: AttributeSource) =>
+  isOn(attributes, PICKING_CAPTURE_LOT_ATTRIBUTE);
+export const isVariableSublotEnabled = (attributes: AttributeSource) =>
+  isOn(attributes, PICKING_CAPTURE_SUBLOT_ATTRIBUTE);
 
 /** The code each row must carry; null where any code is acceptable. */
 export type RequiredLotSublot = { lot: string | null; sublot: string | null };

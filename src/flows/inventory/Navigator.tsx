@@ -5,14 +5,7 @@ import { createStackNavigator } from '@/core/platform/stackNavigator';
 import { ItemResultScreen } from '@/scanning/inventoryResults/ItemResultScreen';
 
 import { AdjustQtyScreen } from './adjustment/screens/AdjustQtyScreen';
-import {
-  ScanGS1CodeAdjustQty,
-  ScanItemScreenAdjustQty,
-  ScanLocationScreenAdjustQty,
-  ScanLOTScreenAdjustQty,
-  ScanLpnScreenAdjustQty,
-  ScanSubLOTScreenAdjustQty,
-} from './adjustment/screens/AdjustScanStep';
+import { AdjustScanStep } from './adjustment/screens/AdjustScanStep';
 import { SelectAccountAdjustQty } from './adjustment/screens/SelectAccountAdjustQty';
 import { SelectItemScreenAdjustQty } from './adjustment/screens/SelectItemScreenAdjustQty';
 import { SelectStatusScreen } from './adjustment/screens/SelectStatusScreen';
@@ -23,8 +16,8 @@ import { PartialBucketScreen } from './partial/screens/PartialBucketScreen';
 import { PartialDestinationScreen, PartialNewLpnScreen } from './partial/screens/PartialDestinationScreen';
 import { PartialGs1Screen } from './partial/screens/PartialGs1Screen';
 import { PartialItemChoiceScreen } from './partial/screens/PartialItemChoiceScreen';
-import { PartialItemScreen, PartialUpcScreen } from './partial/screens/PartialItemScreen';
-import { PartialLotScreen, PartialSublotScreen } from './partial/screens/PartialLotScreen';
+import { PartialItemScreen } from './partial/screens/PartialItemScreen';
+import { PartialLotScreen } from './partial/screens/PartialLotScreen';
 import { PartialQuantityScreen } from './partial/screens/PartialQuantityScreen';
 import { PartialRelocateByScreen } from './partial/screens/PartialRelocateByScreen';
 import { PartialSourceLpnScreen } from './partial/screens/PartialSourceLpnScreen';
@@ -37,16 +30,7 @@ import { ReportOnRelocate } from './screens/ReportOnRelocate';
 import { ScanLocationScreen } from './screens/ScanLocationScreen';
 import { ScanLPNScreen } from './screens/ScanLPNScreen';
 import { ScanNewLocationScreen } from './screens/ScanNewLocationScreen';
-import {
-  ScanExpirationDateScreen,
-  ScanGS1CodeBreakUOM,
-  ScanItemBreakUOM,
-  ScanLocationOrLpnBreakUOM,
-  ScanLotScreen,
-  ScanLpnBreakUOM,
-  ScanSublotScreen,
-  ScanUOMScreen,
-} from './uomBreak/screens/BreakScanStep';
+import { BreakScanStep } from './uomBreak/screens/BreakScanStep';
 import { EnterQtyBreakUOM } from './uomBreak/screens/EnterQtyBreakUOM';
 import { SelectAccountBreakUOM } from './uomBreak/screens/SelectAccountBreakUOM';
 
@@ -68,11 +52,11 @@ export const INVENTORY_SCREENS: ReadonlyArray<readonly [InventoryRouteName, Comp
   ['inventoryItemResultScreen', ItemResultScreen],
   ['partialSourceLpn', PartialSourceLpnScreen],
   ['partialAccount', PartialAccountScreen],
-  ['partialItem', PartialItemScreen],
+  ['partialItem', () => <PartialItemScreen by="code" />],
   ['partialGs1', PartialGs1Screen],
-  ['partialUpc', PartialUpcScreen],
-  ['partialLot', PartialLotScreen],
-  ['partialSublot', PartialSublotScreen],
+  ['partialUpc', () => <PartialItemScreen by="upc" />],
+  ['partialLot', () => <PartialLotScreen part="lot" />],
+  ['partialSublot', () => <PartialLotScreen part="sublot" />],
   ['partialItemChoice', PartialItemChoiceScreen],
   ['partialBucket', PartialBucketScreen],
   ['partialQuantity', PartialQuantityScreen],
@@ -80,24 +64,24 @@ export const INVENTORY_SCREENS: ReadonlyArray<readonly [InventoryRouteName, Comp
   ['partialDestination', PartialDestinationScreen],
   ['partialNewLpn', PartialNewLpnScreen],
   ['selectAccountScreenAdjustQty', SelectAccountAdjustQty],
-  ['scanGS1ScreenAdjustQty', ScanGS1CodeAdjustQty],
+  ['scanGS1ScreenAdjustQty', () => <AdjustScanStep step="gs1" />],
   ['selectItemScreenAdjustQty', SelectItemScreenAdjustQty],
-  ['scanLocationScreenAdjustQty', ScanLocationScreenAdjustQty],
-  ['scanLpnScreenAdjustQty', ScanLpnScreenAdjustQty],
-  ['scanItemScreenAdjustQty', ScanItemScreenAdjustQty],
-  ['scanLotScreenAdjustQty', ScanLOTScreenAdjustQty],
-  ['scanSubLotScreenAdjustQty', ScanSubLOTScreenAdjustQty],
+  ['scanLocationScreenAdjustQty', () => <AdjustScanStep step="location" />],
+  ['scanLpnScreenAdjustQty', () => <AdjustScanStep step="lpn" />],
+  ['scanItemScreenAdjustQty', () => <AdjustScanStep step="item" />],
+  ['scanLotScreenAdjustQty', () => <AdjustScanStep step="lot" />],
+  ['scanSubLotScreenAdjustQty', () => <AdjustScanStep step="sublot" />],
   ['selectInventoryStatusScreen', SelectStatusScreen],
   ['adjustQtyScreen', AdjustQtyScreen],
   ['selectAccountScreen', SelectAccountBreakUOM],
-  ['scanLocationOrLpnScreen', ScanLocationOrLpnBreakUOM],
-  ['scanLPNBreakUOM', ScanLpnBreakUOM],
-  ['scanItemBreakUOM', ScanItemBreakUOM],
-  ['scanGS1ScreenBreakUOM', ScanGS1CodeBreakUOM],
-  ['scanUOMBreakUOM', ScanUOMScreen],
-  ['scanLotBreakUOM', ScanLotScreen],
-  ['scanSublotBreakUOM', ScanSublotScreen],
-  ['scanExpirationDateBreakUOM', ScanExpirationDateScreen],
+  ['scanLocationOrLpnScreen', () => <BreakScanStep step="place" />],
+  ['scanLPNBreakUOM', () => <BreakScanStep step="lpn" />],
+  ['scanItemBreakUOM', () => <BreakScanStep step="item" />],
+  ['scanGS1ScreenBreakUOM', () => <BreakScanStep step="gs1" />],
+  ['scanUOMBreakUOM', () => <BreakScanStep step="unit" />],
+  ['scanLotBreakUOM', () => <BreakScanStep step="lot" />],
+  ['scanSublotBreakUOM', () => <BreakScanStep step="sublot" />],
+  ['scanExpirationDateBreakUOM', () => <BreakScanStep step="expiry" />],
   ['enterQtyBreakUOM', EnterQtyBreakUOM],
 ];
 

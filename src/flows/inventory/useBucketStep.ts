@@ -4,7 +4,6 @@
 // refusal's own text: a scan taken or a step handed on draws nothing again of the step it leaves.
 import { useRef, useState } from 'react';
 
-import type { BusinessPartner } from '@/home/accounts/types';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import type { Machine } from '@/scanning/step/runtime';
 import { NO_FIELD, type useScanField } from '@/scanning/step/useScanField';
@@ -32,6 +31,8 @@ const SETTERS = {
   validSublots: 'setValidSublots',
   validExpirationDates: 'setValidExpirationDates',
   validRelocateInventory: 'setValidRelocateInventory',
+  itemVendor: 'setItemVendor',
+  multiAccount: 'setMultiAccount',
 } as const;
 
 const RECORD_OF = {
@@ -114,8 +115,6 @@ export function useBucketStep<
     },
     store: (record, value) => {
       if (record === 'note') return setNote(value as string | undefined);
-      if (record === 'itemVendor') return actions.setItemVendor(value as BusinessPartner | undefined);
-      if (record === 'multiAccount') return actions.setMultiAccount(value as BusinessPartner[]);
       const setter = SETTERS[record as keyof typeof SETTERS];
       // The relocation's record is written whole, laid over the one that stood when it judged.
       if (record === 'relocate') actions.setRelocateScannedValue(() => value as BucketRecords['relocate']);

@@ -12,7 +12,6 @@ import type { InventoryDetail } from '@/core/types/records';
 import { useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext, useInventoryRecordsNow } from '../InventoryContextProvider';
-import { useStockLookup } from '../stockLookup';
 import { useBucketStep } from '../useBucketStep';
 import { useInventoryStep } from '../useInventoryStep';
 import {
@@ -35,13 +34,13 @@ export function useAdjustStep(step: AdjustStepName, field: ReturnType<typeof use
     shouldShowScanLot,
     shouldShowScanSublot,
     getUPCDetails,
+    getInventoryDetails,
     vendorInventoryProperties,
   } = useInventoryContext('actions', 'itemAccount', 'accounts');
   const { getLocationByStorageId } = useLocations();
   // The UPC's rows are read as each scan comes: a step is not drawn again when the step before it
   // writes them.
   const records = useInventoryRecordsNow();
-  const getInventoryDetails = useStockLookup();
   const facts = (): AdjustFacts => ({
     upcMode: vendorReceivingItemType === SEARCH_ITEM_TYPE.UPC,
     trackLot: shouldShowScanLot,
@@ -66,11 +65,11 @@ export function useAdjustStep(step: AdjustStepName, field: ReturnType<typeof use
  * booked after the worker came back here.
  */
 export function useAdjustStatusStep() {
-  const { adjustQTYInventoryScanValue: record, setAdjustQTYInventoryScanValue } = useInventoryContext(
-    'actions',
-    'adjust',
-  );
-  const getInventoryDetails = useStockLookup();
+  const {
+    adjustQTYInventoryScanValue: record,
+    setAdjustQTYInventoryScanValue,
+    getInventoryDetails,
+  } = useInventoryContext('actions', 'adjust');
   const fetchItem = useGetItemInfoMutation().mutateAsync;
   const detail = record.inventoryDetail;
   const lpn = record.lpn ?? '';

@@ -13,7 +13,6 @@ import type { useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext, useInventoryRecordsNow } from '../InventoryContextProvider';
 import { logFailure } from '../log';
-import { useStockLookup } from '../stockLookup';
 import { useBucketStep } from '../useBucketStep';
 import type { InventoryLookups } from '../useInventoryLookups';
 import {
@@ -71,6 +70,7 @@ export function useBreakStep(step: BreakStepName, field: ReturnType<typeof useSc
     getItemSummaries,
     askItemSummaries,
     findSmallerMatch,
+    getInventoryDetails,
     shouldShowScanLot,
     shouldShowScanSublot,
     shouldShowExpDate,
@@ -79,7 +79,6 @@ export function useBreakStep(step: BreakStepName, field: ReturnType<typeof useSc
   // The values an earlier step accepted are read as each scan comes: a step is not drawn again when
   // the step before it writes them.
   const records = useInventoryRecordsNow();
-  const getInventoryDetails = useStockLookup();
   const { warehouseId } = useAuth();
   // Its failures are the place step's alone: no toast, the field says the scan was not taken.
   const validate = useValidateLpnMutation((error) => logFailure('validate_lpn', error));

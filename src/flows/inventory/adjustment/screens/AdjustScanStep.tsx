@@ -117,10 +117,3 @@ export function AdjustScanStep({ step }: { step: keyof typeof DRAWN }) {
     />
   );
 }
-
-export const ScanGS1CodeAdjustQty = () => <AdjustScanStep step="gs1" />;
-export const ScanItemScreenAdjustQty = () => <AdjustScanStep step="item" />;
-export const ScanLOTScreenAdjustQty = () => <AdjustScanStep step="lot" />;
-export const ScanLocationScreenAdjustQty = () => <AdjustScanStep step="location" />;
-export const ScanLpnScreenAdjustQty = () => <AdjustScanStep step="lpn" />;
-export const ScanSubLOTScreenAdjustQty = () => <AdjustScanStep step="sublot" />;

@@ -15,14 +15,7 @@ import {
 } from '@/testing/renderWithProviders';
 import { drawStep, scanWithPause } from '@/testing/scanSteps';
 
-import {
-  ScanGS1CodeAdjustQty,
-  ScanItemScreenAdjustQty,
-  ScanLocationScreenAdjustQty,
-  ScanLOTScreenAdjustQty,
-  ScanLpnScreenAdjustQty,
-  ScanSubLOTScreenAdjustQty,
-} from './AdjustScanStep';
+import { AdjustScanStep } from './AdjustScanStep';
 import { SelectItemScreenAdjustQty } from './SelectItemScreenAdjustQty';
 import { SelectStatusScreen } from './SelectStatusScreen';
 
@@ -65,18 +58,16 @@ jest.mock('../../InventoryContextProvider', () => ({
       mockRecord = typeof next === 'function' ? next(mockRecord) : next;
     },
     getUPCDetails: async () => mockUpcs,
+    getInventoryDetails: async (query: string) => {
+      mockQueries.push(query);
+      if (mockStockHeld) await mockStockHeld;
+      return mockStock;
+    },
   }),
 }));
 
 // A look-up held open until the test lets it answer; by default each answers at once.
 let mockStockHeld: Promise<void> | null = null;
-jest.mock('../../stockLookup', () => ({
-  useStockLookup: () => async (query: string) => {
-    mockQueries.push(query);
-    if (mockStockHeld) await mockStockHeld;
-    return mockStock;
-  },
-}));
 
 const fetch = ApiFactory.fetch as jest.Mock;
 const row = (fields: Partial<InventoryDetail>): InventoryDetail => ({
@@ -133,7 +124,7 @@ const scan = scanWithPause(450);
 
 describe('the location and LPN steps', () => {
   it('takes a known location code as scanned and refuses one that differs in letter case', async () => {
-    draw(<ScanLocationScreenAdjustQty />);
+    draw(<AdjustScanStep step="location" />);
     await scan('adjust-location-input', 'd-04-01');
     expect(screen.getByText('Invalid Location')).toBeTruthy();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
@@ -143,7 +134,7 @@ describe('the location and LPN steps', () => {
   });
 
   it('draws the LPN step during the location pause, so its end only shows it', async () => {
-    draw(<ScanLocationScreenAdjustQty />);
+    draw(<AdjustScanStep step="location" />);
     await scan('adjust-location-input', 'D-04-01', 100);
     expect(mockNavigation.preload).toHaveBeenCalledWith('scanLpnScreenAdjustQty');
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
@@ -155,7 +146,7 @@ describe('the location and LPN steps', () => {
 
   it('goes on with an empty LPN for stock outside any LPN, at once', async () => {
     mockRecord = { locationId: 1201, locationName: 'D-04-01' };
-    draw(<ScanLpnScreenAdjustQty />);
+    draw(<AdjustScanStep step="lpn" />);
     await scan('adjust-lpn-input', '', 0);
     expect(mockRecord).toMatchObject({ lpn: '', inventoryDetail: { lpn: '', storageId: 1201 } });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('scanItemScreenAdjustQty');
@@ -163,7 +154,7 @@ describe('the location and LPN steps', () => {
 
   it('refuses an LPN that holds nothing, and goes on with one found', async () => {
     mockRecord = { locationId: 1201, locationName: 'D-04-01' };
-    draw(<ScanLpnScreenAdjustQty />);
+    draw(<AdjustScanStep step="lpn" />);
     await scan('adjust-lpn-input', 'LPN0000401LPN0000401', 0);
     expect(screen.getByText('Invalid LPN')).toBeTruthy();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
@@ -183,7 +174,7 @@ describe('the item step', () => {
     mockContext.shouldShowScanSublot = true;
     mockRecord = { inventoryDetail: row({ itemId: 0, itemCode: '' }) };
     mockStock = [row({ vendorDescription: 'Acme Foods' }), row({ vendorDescription: 'Nordic', itemId: 9 })];
-    draw(<ScanItemScreenAdjustQty />);
+    draw(<AdjustScanStep step="item" />);
     await scan('adjust-item-input', 'BRUSH 1');
     expect(mockQueries).toEqual(['itemCode=BRUSH%201&exact=itemCode&sortColumn=itemCode']);
     expect(mockRecord).toMatchObject({
@@ -196,7 +187,7 @@ describe('the item step', () => {
   it('says why a UPC whose rows all carry an untracked lot is refused', async () => {
     mockContext.vendorReceivingItemType = 1;
     mockUpcs = [upc('L1', ''), upc('L2', '')];
-    draw(<ScanItemScreenAdjustQty />);
+    draw(<AdjustScanStep step="item" />);
     await scan('adjust-item-input', '0400');
     expect(
       screen.getByText(
@@ -210,7 +201,7 @@ describe('the item step', () => {
     mockContext.vendorReceivingItemType = 1;
     mockContext.shouldShowScanLot = true;
     mockUpcs = [upc('L1', ''), upc('L1', ''), upc('L2', '')];
-    draw(<ScanItemScreenAdjustQty />);
+    draw(<AdjustScanStep step="item" />);
     await scan('adjust-item-input', '0400');
     expect(mockContext.setValidUPCs).toHaveBeenCalledWith(mockUpcs);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('scanLotScreenAdjustQty', {});
@@ -218,20 +209,20 @@ describe('the item step', () => {
   });
 
   it('refuses an item code without stock', async () => {
-    draw(<ScanItemScreenAdjustQty />);
+    draw(<AdjustScanStep step="item" />);
     await scan('adjust-item-input', 'NOPE');
     expect(screen.getByText('Invalid Item Code')).toBeTruthy();
   });
 });
 
 describe('the lot and sublot steps', () => {
-  it.each<[string, typeof ScanLOTScreenAdjustQty, string, 'lotCode' | 'sublotCode']>([
-    ['lot', ScanLOTScreenAdjustQty, 'adjust-lot-input', 'lotCode'],
-    ['sublot', ScanSubLOTScreenAdjustQty, 'adjust-sublot-input', 'sublotCode'],
-  ])('the %s step takes the typed text from its round button, under its hint', (_, Step, input, field) => {
+  it.each<[string, 'lot' | 'sublot', string, 'lotCode' | 'sublotCode']>([
+    ['lot', 'lot', 'adjust-lot-input', 'lotCode'],
+    ['sublot', 'sublot', 'adjust-sublot-input', 'sublotCode'],
+  ])('the %s step takes the typed text from its round button, under its hint', (_, step, input, field) => {
     mockContext.shouldShowScanSublot = false;
     mockRecord = { inventoryDetail: row({}) };
-    draw(<Step />);
+    draw(<AdjustScanStep step={step} />);
     expect(screen.getByText('Press button to skip.')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId(input), 'L7');
     fireEvent.press(screen.getByTestId(`${input}-circle-button.touchable`));
@@ -246,7 +237,7 @@ describe('the lot step in UPC mode', () => {
     mockContext.shouldShowScanSublot = true;
     mockContext.validUPCs = [upc('L1', 'S1'), upc('L1', 'S1'), upc('L2', 'S2')];
     mockRecord = { inventoryDetail: row({}) };
-    draw(<ScanLOTScreenAdjustQty />);
+    draw(<AdjustScanStep step="lot" />);
     await scan('adjust-lot-input', 'L3', 150);
     expect(screen.getByText('Invalid Lot')).toBeTruthy();
     await scan('adjust-lot-input', 'L1', 150);
@@ -258,7 +249,7 @@ describe('the lot step in UPC mode', () => {
 describe('the GS1 entry', () => {
   it('takes the case row of the quantity with the code lot, then the location step', async () => {
     mockStock = [row({ uomAbbrev: 'EA' }), row({ uomAbbrev: 'CS:12', itemId: 5202 })];
-    draw(<ScanGS1CodeAdjustQty />);
+    draw(<AdjustScanStep step="gs1" />);
     await scan('adjust-gs1-input', '(01)10614141000415(10)LOT9(30)12');
     expect(mockRecord.inventoryDetail).toMatchObject({ itemId: 5202, uomAbbrev: 'CS:12', lotCode: 'LOT9' });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('scanLocationScreenAdjustQty', {});
@@ -266,7 +257,7 @@ describe('the GS1 entry', () => {
 
   it('lists the merged rows for a code without a quantity, keeping its lot for the list', async () => {
     mockStock = [row({ uomAbbrev: 'EA' }), row({ uomAbbrev: 'EA', available: 5 })];
-    draw(<ScanGS1CodeAdjustQty />);
+    draw(<AdjustScanStep step="gs1" />);
     await scan('adjust-gs1-input', '(01)10614141000415(10)LOT9');
     expect(mockRecord).toMatchObject({ itemCode: '(01)10614141000415(10)LOT9', lot: 'LOT9' });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('selectItemScreenAdjustQty', {
@@ -276,7 +267,7 @@ describe('the GS1 entry', () => {
 
   it.each(['(01)10614141000415(30)6', 'not a code'])('refuses %p', async (text) => {
     mockStock = [row({ uomAbbrev: 'CS:12' })];
-    draw(<ScanGS1CodeAdjustQty />);
+    draw(<AdjustScanStep step="gs1" />);
     await scan('adjust-gs1-input', text);
     expect(screen.getByText('Invalid GS1 code')).toBeTruthy();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
@@ -324,8 +315,8 @@ describe('the status step', () => {
 
 describe('a look-up answered after the worker went back', () => {
   it.each([
-    ['the item step', () => <ScanItemScreenAdjustQty />, 'adjust-item-input', 'BRUSH-1'],
-    ['the GS1 entry', () => <ScanGS1CodeAdjustQty />, 'adjust-gs1-input', '(01)10614141000415'],
+    ['the item step', () => <AdjustScanStep step="item" />, 'adjust-item-input', 'BRUSH-1'],
+    ['the GS1 entry', () => <AdjustScanStep step="gs1" />, 'adjust-gs1-input', '(01)10614141000415'],
   ])('%s writes nothing of the abandoned scan and moves nobody', async (_name, element, input, text) => {
     mockRecord = { locationId: 1201, locationName: 'D-04-01', lpn: '' };
     mockStock = [row({})];

@@ -3,7 +3,6 @@ import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
-import { useStockLookup } from '../../stockLookup';
 import { useBucketStep } from '../../useBucketStep';
 import { SourceCard } from '../components/RecordCards';
 import { judgedStep } from '../machine';
@@ -13,8 +12,7 @@ import { PARTIAL_FRAME } from './partialFrame';
 /** The item to move, by a GS1 code: its GTIN, and its lot and case quantity where it has them. */
 export function PartialGs1Screen() {
   const { t } = useTranslation();
-  const { relocateScannedValue } = useInventoryContext('relocate');
-  const getInventoryDetails = useStockLookup();
+  const { relocateScannedValue, getInventoryDetails } = useInventoryContext('actions', 'relocate');
   const step = useBucketStep('relocate', judgedStep, {
     field: useScanField(),
     lookUps: { judge: (text, record) => gs1Step(String(text), record, getInventoryDetails) },

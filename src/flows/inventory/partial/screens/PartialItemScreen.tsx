@@ -1,6 +1,5 @@
 import { memo, useMemo, useState } from 'react';
 
-import type { RelocateInventoryScanValue } from '@/constants/inventoryScan';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
@@ -8,24 +7,29 @@ import { useScanField } from '@/scanning/step/useScanField';
 import { useInventoryContext, useInventoryRecordsNow } from '../../InventoryContextProvider';
 import { useBucketStep } from '../../useBucketStep';
 import { SourceCard } from '../components/RecordCards';
-import { itemStep, type PartialVerdict } from '../machine';
+import { itemStep } from '../machine';
 import { upcStep } from '../steps/itemSteps';
 import { useItemCodeJudge } from '../usePartialLookUps';
 import { PARTIAL_FRAME } from './partialFrame';
 
-type ItemStepProps = {
-  testID: string;
-  label: string;
-  /** What the scan names, with the record as it stands. */
-  judge: (text: string, record: RelocateInventoryScanValue) => Promise<PartialVerdict>;
-};
+// The item step by either code that names the item: its test id and its field's label.
+const BY = {
+  code: { testID: 'inventory-partial-scanItem', label: 'scanItem' },
+  upc: { testID: 'inventory-partial-scanUpc', label: 'scanUPC' },
+} as const;
 
-/** The item step of a partial relocation, whichever code names the item. */
-function ItemStep({ testID, label, judge }: ItemStepProps) {
+/** The item to move, by its item code or its UPC, among the stock at the source location and LPN. */
+export function PartialItemScreen({ by }: { by: keyof typeof BY }) {
   const { t } = useTranslation();
+  const judgeCode = useItemCodeJudge();
+  const { getInventoryItems } = useInventoryContext('actions');
+  const { testID, label } = BY[by];
   const step = useBucketStep('relocate', itemStep, {
     field: useScanField(),
-    lookUps: { judge: (text, record) => judge(String(text), record) },
+    lookUps: {
+      judge: (text, record) =>
+        by === 'upc' ? upcStep(String(text), record, { getInventoryItems }) : judgeCode(String(text), record),
+    },
   });
   return (
     <ScanStep
@@ -33,7 +37,7 @@ function ItemStep({ testID, label, judge }: ItemStepProps) {
       testID={testID}
       title={t('relocateOther')}
       focus={2}
-      label={label}
+      label={t(label)}
       errorText={t('errorMessage.itemCode')}
       {...step.frame}
     >
@@ -49,23 +53,3 @@ const SourceAsOpened = memo(function SourceAsOpened({ testID }: { testID: string
   const [record] = useState(() => records('relocate').relocateScannedValue);
   return useMemo(() => <SourceCard record={record} testID={testID} />, [record, testID]);
 });
-
-/** The item to move, by its item code, among the stock at the source location and LPN. */
-export function PartialItemScreen() {
-  const { t } = useTranslation();
-  const judge = useItemCodeJudge();
-  return <ItemStep testID="inventory-partial-scanItem" label={t('scanItem')} judge={judge} />;
-}
-
-/** The item to move, by its UPC, among the stock at the source location and LPN. */
-export function PartialUpcScreen() {
-  const { t } = useTranslation();
-  const { getInventoryItems } = useInventoryContext('actions');
-  return (
-    <ItemStep
-      testID="inventory-partial-scanUpc"
-      label={t('scanUPC')}
-      judge={(text, record) => upcStep(text, record, { getInventoryItems })}
-    />
-  );
-}

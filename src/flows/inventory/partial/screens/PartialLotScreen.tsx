@@ -10,7 +10,6 @@ import { useSkipHint } from '@/scanning/step/useSkipHint';
 
 import { useInventoryContext, useInventoryRecordsNow } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
-import { useStockLookup } from '../../stockLookup';
 import { useBucketStep } from '../../useBucketStep';
 import { judgedStep } from '../machine';
 import { handsOnToBucketChoice, lotStep, sublotStep } from '../steps/lotSteps';
@@ -39,12 +38,11 @@ const LOT_PARTS = {
 } as const;
 
 /** The lot or sublot of the stock to move; an empty one passes where the stock has none. */
-function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
+export function PartialLotScreen({ part }: { part: keyof typeof LOT_PARTS }) {
   const { t } = useTranslation();
   const { params } = useRoute<RouteProp<InventoryStackParams, 'partialLot' | 'partialSublot'>>();
-  const inventory = useInventoryContext('itemAccount');
+  const inventory = useInventoryContext('actions', 'itemAccount');
   const records = useInventoryRecordsNow();
-  const readInventory = useStockLookup();
   const hint = useSkipHint();
   const screen = LOT_PARTS[part];
   const statusCount = statusCountParam(params?.statusCount);
@@ -73,7 +71,7 @@ function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
           upcMode,
           upcRows: records('accepted').validRelocateInventory,
           tracksSublot,
-          getInventoryDetails: readInventory,
+          getInventoryDetails: inventory.getInventoryDetails,
         }),
     },
   });
@@ -92,12 +90,4 @@ function LotPartScreen({ part }: { part: keyof typeof LOT_PARTS }) {
       picture
     />
   );
-}
-
-export function PartialLotScreen() {
-  return <LotPartScreen part="lot" />;
-}
-
-export function PartialSublotScreen() {
-  return <LotPartScreen part="sublot" />;
 }

@@ -5,7 +5,6 @@ import { useSkipHint } from '@/scanning/step/useSkipHint';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import { sourceLpnStep as judgeSourceLpn } from '../../steps/lpnScan';
-import { useStockLookup } from '../../stockLookup';
 import { useBucketStep } from '../../useBucketStep';
 import { SourceCard } from '../components/RecordCards';
 import { sourceLpnStep } from '../machine';
@@ -14,11 +13,8 @@ import { PARTIAL_FRAME } from './partialFrame';
 /** The LPN that holds the stock to move, or a skip for stock outside any LPN. */
 export function PartialSourceLpnScreen() {
   const { t } = useTranslation();
-  const { relocateScannedValue, vendorInventoryProperties, multiAccount } = useInventoryContext(
-    'relocate',
-    'accounts',
-  );
-  const getInventoryDetails = useStockLookup();
+  const { relocateScannedValue, vendorInventoryProperties, multiAccount, getInventoryDetails } =
+    useInventoryContext('actions', 'relocate', 'accounts');
   const hint = useSkipHint();
   const step = useBucketStep('relocate', sourceLpnStep, {
     // The field keeps its text when the worker comes back to it.

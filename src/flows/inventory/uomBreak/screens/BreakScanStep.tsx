@@ -118,12 +118,3 @@ export function BreakScanStep({ step }: { step: keyof typeof DRAWN }) {
     />
   );
 }
-
-export const ScanExpirationDateScreen = () => <BreakScanStep step="expiry" />;
-export const ScanGS1CodeBreakUOM = () => <BreakScanStep step="gs1" />;
-export const ScanItemBreakUOM = () => <BreakScanStep step="item" />;
-export const ScanLocationOrLpnBreakUOM = () => <BreakScanStep step="place" />;
-export const ScanLotScreen = () => <BreakScanStep step="lot" />;
-export const ScanLpnBreakUOM = () => <BreakScanStep step="lpn" />;
-export const ScanSublotScreen = () => <BreakScanStep step="sublot" />;
-export const ScanUOMScreen = () => <BreakScanStep step="unit" />;

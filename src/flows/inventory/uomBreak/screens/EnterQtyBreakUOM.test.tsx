@@ -31,9 +31,8 @@ const mockStock = jest.fn(async () => [
   { itemId: 5202, storageId: 1005, lpn: 'LPN0000201', lotCode: '', sublotCode: '', available: 4 },
 ]);
 jest.mock('../../InventoryContextProvider', () => ({
-  useInventoryContext: () => ({ breakUOMInventoryScanValue: mockRecord }),
+  useInventoryContext: () => ({ breakUOMInventoryScanValue: mockRecord, getInventoryDetails: mockStock }),
 }));
-jest.mock('../../stockLookup', () => ({ useStockLookup: () => mockStock }));
 
 const fetch = ApiFactory.fetch as jest.Mock;
 const RECORD: BreakUOMInventoryScanValue = {

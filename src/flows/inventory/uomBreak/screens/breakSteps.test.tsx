@@ -17,14 +17,7 @@ import {
 import { drawStep, scanWithPause } from '@/testing/scanSteps';
 
 import { smallestUnitMatch as mockSmallestUnitMatch } from '../../rules';
-import {
-  ScanGS1CodeBreakUOM,
-  ScanItemBreakUOM,
-  ScanLocationOrLpnBreakUOM,
-  ScanLotScreen,
-  ScanLpnBreakUOM,
-  ScanUOMScreen,
-} from './BreakScanStep';
+import { BreakScanStep } from './BreakScanStep';
 
 const mockNavigation = navigationStandIn();
 let mockParams: Record<string, unknown> = {};
@@ -78,17 +71,15 @@ jest.mock('../../InventoryContextProvider', () => ({
       if (match.kind === 'each') mockToasts.push('Unable To Break UOM');
       return match.kind === 'match' ? [match.targetId, match.ratio, match.sourceId] : null;
     },
+    getInventoryDetails: async () => {
+      if (mockStockHeld) await mockStockHeld;
+      return mockStock;
+    },
   }),
 }));
 
 // A look-up held open until the test lets it answer; none answers at once.
 let mockStockHeld: Promise<void> | null = null;
-jest.mock('../../stockLookup', () => ({
-  useStockLookup: () => async () => {
-    if (mockStockHeld) await mockStockHeld;
-    return mockStock;
-  },
-}));
 
 const fetch = ApiFactory.fetch as jest.Mock;
 const EA: ItemSummary = { id: 1, uomAbbrev: 'EA', defaultOuom: 1, ipCaseQty: 0, eaCaseQty: 1 };
@@ -139,7 +130,7 @@ describe('the item step', () => {
   it('goes straight on for an LPN that holds cases and eaches, breaking the case into its eaches', async () => {
     mockStock = [stock({ uomAbbrev: 'CS', itemId: 3 }), stock({ uomAbbrev: 'EA', itemId: 1 })];
     mockUnits = [EA, IP, CS];
-    draw(<ScanItemBreakUOM />);
+    draw(<BreakScanStep step="item" />);
     await scan('break-item-input', 'SOAP-24');
     expect(mockNavigation.navigate).toHaveBeenCalledWith('enterQtyBreakUOM');
     expect(mockRecord).toMatchObject({
@@ -155,7 +146,7 @@ describe('the item step', () => {
   it('asks for the unit when cases and inner packs stand in the LPN', async () => {
     mockStock = [stock({ uomAbbrev: 'CS' }), stock({ uomAbbrev: 'IP' }), stock({ uomAbbrev: 'EA' })];
     mockUnits = [EA, IP, CS];
-    draw(<ScanItemBreakUOM />);
+    draw(<BreakScanStep step="item" />);
     await scan('break-item-input', 'SOAP-24');
     expect(mockContext.setValidUOMs).toHaveBeenCalledWith(['CS', 'IP', 'EA']);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('scanUOMBreakUOM');
@@ -172,7 +163,7 @@ describe('the item step', () => {
     mockContext.shouldShowScanLot = true;
     mockStock = [stock({ uomAbbrev: 'CS', lotCode: 'A' }), stock({ uomAbbrev: 'CS', lotCode: 'B' })];
     mockUnits = [EA, CS];
-    draw(<ScanItemBreakUOM />);
+    draw(<BreakScanStep step="item" />);
     await scan('break-item-input', 'SOAP-24');
     expect(mockContext.setValidLots).toHaveBeenCalledWith(new Set(['A', 'B']));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('scanLotBreakUOM', {});
@@ -185,7 +176,7 @@ describe('the item step', () => {
     mockStockHeld = new Promise<void>((done) => {
       answer = done;
     });
-    draw(<ScanItemBreakUOM />);
+    draw(<BreakScanStep step="item" />);
     const next = () => screen.getByTestId('break-item-header-next');
     await scan('break-item-input', 'SOAP-24', 99);
     expect(next()).not.toBeDisabled();
@@ -214,7 +205,7 @@ describe('the item step', () => {
   ])('marks the field for %s', async (_name, rows, units, error, toasts) => {
     mockStock = rows;
     mockUnits = units;
-    draw(<ScanItemBreakUOM />);
+    draw(<BreakScanStep step="item" />);
     await scan('break-item-input', 'SOAP-24');
     expect(screen.getByText(error)).toBeTruthy();
     expect(mockToasts).toEqual(toasts);
@@ -228,7 +219,7 @@ describe('the unit step', () => {
     mockRecord = { ...mockRecord, itemCode: 'SOAP-24' };
     mockUnits = [EA, IP, CS];
     mockStock = [stock({ uomAbbrev: 'EA', itemId: 1 })];
-    draw(<ScanUOMScreen />);
+    draw(<BreakScanStep step="unit" />);
     await scan('break-uom-input', 'PL');
     expect(screen.getByText('Invalid UOM')).toBeTruthy();
     await scan('break-uom-input', 'EA');
@@ -241,7 +232,7 @@ describe('the unit step', () => {
     mockRecord = { ...mockRecord, itemCode: 'SOAP-24' };
     mockUnits = [EA, IP, CS];
     mockStock = [stock({ uomAbbrev: 'IP', itemId: 2 })];
-    draw(<ScanUOMScreen />);
+    draw(<BreakScanStep step="unit" />);
     await scan('break-uom-input', 'IP');
     expect(mockRecord).toMatchObject({ itemSummary: IP, itemIdFrom: 2, itemIdTo: 1, qtyTo: 6 });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('enterQtyBreakUOM');
@@ -272,7 +263,7 @@ describe('the location-or-LPN step', () => {
   ])('goes on for %s', async (_name, answer, gs1, move) => {
     mockParams = { isGs1Enabled: gs1 };
     fetch.mockResolvedValue(answer);
-    draw(<ScanLocationOrLpnBreakUOM />);
+    draw(<BreakScanStep step="place" />);
     await scan('break-place-input', 'D-04-01/x', 200);
     expect(fetch).toHaveBeenCalledWith('validate_lpn', { warehouseId: '1', param: 'D-04-01/x' });
     expect(mockNavigation.navigate).toHaveBeenCalledWith(...move);
@@ -280,7 +271,7 @@ describe('the location-or-LPN step', () => {
   });
 
   it('refuses an empty scan without asking the service', async () => {
-    draw(<ScanLocationOrLpnBreakUOM />);
+    draw(<BreakScanStep step="place" />);
     await scan('break-place-input', '');
     expect(screen.getByText('Invalid Location Or LPN')).toBeTruthy();
     expect(fetch).not.toHaveBeenCalled();
@@ -289,7 +280,7 @@ describe('the location-or-LPN step', () => {
   it('marks the field, with no toast, when the service names nothing or fails', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fetch.mockResolvedValueOnce({ lpn: '' });
-    draw(<ScanLocationOrLpnBreakUOM />);
+    draw(<BreakScanStep step="place" />);
     await scan('break-place-input', 'NOPE');
     expect(screen.getByText('Invalid Location Or LPN')).toBeTruthy();
     // A failure is asked again three times before it counts.
@@ -326,7 +317,7 @@ describe('the lot step', () => {
     mockRecord = { ...mockRecord, itemCode: 'SOAP-24', itemSummary: CS };
     mockUnits = [EA, CS];
     mockStock = [stock({ uomAbbrev: 'CS', lotCode: 'C' })];
-    draw(<ScanLotScreen />);
+    draw(<BreakScanStep step="lot" />);
     await scan('break-lot-input', 'C');
     expect(mockRecord).toMatchObject({ lot: 'C', subLot: '', expirationDate: '', itemIdTo: 1, qtyTo: 24 });
     expect(mockNavigation.navigate).toHaveBeenCalledWith('enterQtyBreakUOM');
@@ -340,7 +331,7 @@ describe('the GS1 step', () => {
   it('goes straight to the quantity with the inner pack as target for a case count that names the case', async () => {
     mockUnits = [EA, IP3, CS12];
     mockStock = [stock({ uomAbbrev: 'CS:12' }), stock({ uomAbbrev: 'IP', itemId: 2 })];
-    draw(<ScanGS1CodeBreakUOM />);
+    draw(<BreakScanStep step="gs1" />);
     await scan('break-gs1-input', '(01)10614141000415(10)LOT9(30)12');
     expect(mockRecord).toMatchObject({ itemCode: '10614141000415', itemIdFrom: 3, itemIdTo: 2, qtyTo: 4 });
     // The code's lot is not carried into the break.
@@ -351,14 +342,14 @@ describe('the GS1 step', () => {
   it('asks for the unit for a code without a count when two units can be broken, and refuses it with one', async () => {
     mockUnits = [EA, IP3, CS12];
     mockStock = [stock({ uomAbbrev: 'CS:12' }), stock({ uomAbbrev: 'IP', itemId: 2 })];
-    draw(<ScanGS1CodeBreakUOM />);
+    draw(<BreakScanStep step="gs1" />);
     await scan('break-gs1-input', '(01)10614141000415');
     expect(mockContext.setValidUOMs).toHaveBeenCalledWith(['IP', 'CS:12']);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('scanUOMBreakUOM');
 
     // A step that handed on takes its next scan once shown again: drawn anew, as on coming back.
     screen.unmount();
-    draw(<ScanGS1CodeBreakUOM />);
+    draw(<BreakScanStep step="gs1" />);
     mockNavigation.navigate.mockClear();
     mockStock = [stock({ uomAbbrev: 'CS:12' })];
     await scan('break-gs1-input', '(01)10614141000415');
@@ -368,7 +359,7 @@ describe('the GS1 step', () => {
 
   it('does nothing without a location or a GTIN', async () => {
     mockRecord = { ...mockRecord, locationId: undefined };
-    draw(<ScanGS1CodeBreakUOM />);
+    draw(<BreakScanStep step="gs1" />);
     await scan('break-gs1-input', '(01)10614141000415(30)12');
     expect(screen.queryByText('Invalid GS1 code')).toBeNull();
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
@@ -384,11 +375,23 @@ describe('a look-up answered after the worker went back', () => {
     return { gate, answer: () => answer() };
   };
   it.each([
-    ['the location-or-LPN step', () => <ScanLocationOrLpnBreakUOM />, 'break-place-input', 'P7', 'service'],
-    ['the LPN step', () => <ScanLpnBreakUOM />, 'break-lpn-input', 'P7', 'stock'],
-    ['the item step', () => <ScanItemBreakUOM />, 'break-item-input', 'SOAP-24', 'stock'],
-    ['the GS1 step', () => <ScanGS1CodeBreakUOM />, 'break-gs1-input', '(01)10614141000415(30)12', 'stock'],
-    ['the lot step, whose move hands on', () => <ScanLotScreen />, 'break-lot-input', 'A', 'stock'],
+    ['the location-or-LPN step', () => <BreakScanStep step="place" />, 'break-place-input', 'P7', 'service'],
+    ['the LPN step', () => <BreakScanStep step="lpn" />, 'break-lpn-input', 'P7', 'stock'],
+    ['the item step', () => <BreakScanStep step="item" />, 'break-item-input', 'SOAP-24', 'stock'],
+    [
+      'the GS1 step',
+      () => <BreakScanStep step="gs1" />,
+      'break-gs1-input',
+      '(01)10614141000415(30)12',
+      'stock',
+    ],
+    [
+      'the lot step, whose move hands on',
+      () => <BreakScanStep step="lot" />,
+      'break-lot-input',
+      'A',
+      'stock',
+    ],
   ])(
     '%s writes nothing of the abandoned scan and moves nobody',
     async (_name, element, input, text, which) => {

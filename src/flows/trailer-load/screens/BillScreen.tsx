@@ -18,8 +18,10 @@ import { useTrailerStep } from '../useTrailerStep';
 export function BillScreen() {
   const { t } = useTranslation();
   const { step, flow, frame } = useTrailerStep();
-  const { billOfLading, currentLpn } = flow;
-  const part = useMemo(() => partOf(step, t, billOfLading, currentLpn), [step, t, billOfLading, currentLpn]);
+  // Each step's part is drawn again only for what it shows: the LPN step for the bill, the dock for the LPN.
+  const bill = step === 'scanLPN' ? flow.billOfLading : undefined;
+  const lpn = step === 'scanDock' ? flow.currentLpn : undefined;
+  const part = useMemo(() => partOf(step, t, bill, lpn), [step, t, bill, lpn]);
   return (
     <ScanStep
       title={t('trailerLoad')}

@@ -31,7 +31,7 @@ function useLaborHolder() {
   const [account, setAccount] = useState<BusinessPartner | undefined>(undefined);
   const [currentLaborTask, setCurrentLaborTask] = useState<LaborTask | undefined>(undefined);
   /** A task a step took up (read through its runtime), with its workflow and its account when found. */
-  const holdTask = useCallback((task: LaborTask, found?: BusinessPartner) => {
+  const holdTask = useCallback(({ task, account: found }: { task: LaborTask; account?: BusinessPartner }) => {
     setCurrentLaborTask(task);
     setWorkflow(task.workflow ?? undefined);
     if (found) setAccount(found);
@@ -39,8 +39,7 @@ function useLaborHolder() {
 
   // The writes and the take-up read what is held when they are called.
   const held = useRef<LaborHeld>(undefined as never);
-  const userIdNow = useCallback(() => held.current.userId, []);
-  const lookups = useLaborLookups(setLists, userIdNow);
+  const lookups = useLaborLookups(setLists, held);
   const { getWorkflowTypes, getLaborTask, takeUpStoredTask } = lookups;
 
   const resetAllValues = useCallback(() => {
@@ -49,16 +48,7 @@ function useLaborHolder() {
     setLists(NO_LISTS);
   }, []);
 
-  // A task read again after a write of it replaces only that task: one taken up since stays held.
-  const readTaskAgain = useCallback(
-    async (id: number) => {
-      const fresh = await getLaborTask(id);
-      if (fresh) setCurrentLaborTask((task) => (task?.id === fresh.id ? fresh : task));
-      return fresh;
-    },
-    [getLaborTask],
-  );
-  const writes = useLaborWrites(held, setCurrentLaborTask, readTaskAgain, resetAllValues);
+  const writes = useLaborWrites(held, setCurrentLaborTask, getLaborTask, resetAllValues);
 
   // First show: the types, and the worker's kept task as the service holds it now. The first
   // screen's own take-up waits on this one rather than reading the kept copy again.

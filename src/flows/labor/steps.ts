@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
 import type { WriteAttempt } from '@/core/api/writePath';
-import { useAuth } from '@/core/auth';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { Task } from '@/home/tasks/types';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -25,10 +24,12 @@ import {
 } from './machine';
 import type { LaborStackParams } from './navigation';
 import { isoOf, isOwnTask } from './rules';
-import type { BusinessPartner, LaborTask, LaborWorkflow, LaborWorkflowType } from './types';
+import type { BusinessPartner, LaborWorkflow, LaborWorkflowType } from './types';
 import type { TakenUp } from './useLaborLookups';
 
 type Navigation = NavigationProp<LaborStackParams>;
+/** A task a step took up, with its account when found. */
+type TakenTask = Exclude<TakenUp, 'failed' | undefined>;
 type Replacing = Navigation & { replace: (name: string, params?: object) => void };
 
 /** Where the labour screens go. */
@@ -77,17 +78,6 @@ function useLaborStep<S>(machine: Machine<S>, initial: S, { opens, opensWith, ..
 
 const ACCOUNTS_QUERY = 'type=1&pageSize=10000&pageOffset=1&sortColumn=description';
 
-export function useUserId(): number | undefined {
-  return useAuth().user?.peUserDTO?.id;
-}
-
-/** Holds a task a step took up, with its account when found. */
-const useHoldTakenUp = (holdTask: (task: LaborTask, account?: BusinessPartner) => void) =>
-  useLatestCallback((_record: string, value: unknown) => {
-    const { task, account } = value as Exclude<TakenUp, 'failed' | undefined>;
-    holdTask(task, account);
-  });
-
 /** A new task made with the account (and workflow) given, from a start taken now. */
 function useCreateOperation() {
   const { createLaborTask, startOfNewTask } = useLaborWorkflowFlow();
@@ -101,10 +91,8 @@ function useCreateOperation() {
 /** The list's workflow code field, and the resume of the worker's running task on its first show. */
 export function useListStep() {
   const navigation = useNavigation<Navigation>();
-  const { getWorkflows, setWorkflow, setAccount, takeUpTask, holdTask, lookUpAccount } =
+  const { getWorkflows, setWorkflow, setAccount, takeUpTask, holdTask, lookUpAccount, userId } =
     useLaborWorkflowFlow();
-  const holdTakenUp = useHoldTakenUp(holdTask);
-  const userId = useUserId();
   const field = useScanField();
   const create = useCreateOperation();
   const { dispatch } = useLaborStep(listMachine, listStep, {
@@ -124,7 +112,7 @@ export function useListStep() {
     store: (record, value) => {
       if (record === 'workflow') setWorkflow(value as LaborWorkflow);
       if (record === 'account') setAccount(value as BusinessPartner);
-      if (record === 'takenUp') holdTakenUp(record, value);
+      if (record === 'takenUp') holdTask(value as TakenTask);
       if (record === 'refocus') field.refocus();
     },
   });
@@ -140,7 +128,7 @@ export function useClockStep() {
   useLaborStep(clockMachine, initial, {
     opens: 'takeUp',
     lookUps: { takeUp: () => takeUpTask('assignedToUserId') },
-    store: useHoldTakenUp(holdTask),
+    store: (_record, value) => holdTask(value as TakenTask),
     show: (next, shown) => navigation.replace(next, shown),
   });
 }

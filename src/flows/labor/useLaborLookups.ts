@@ -2,17 +2,17 @@
 // that asked for it, through its runtime; the lists are set from an answer. The take-up of the
 // worker's task is the one place that resumes the task kept on the device, and else the one the
 // service has running.
-import { useState } from 'react';
+import { type RefObject, useState } from 'react';
 import useLatestCallback from 'use-latest-callback';
 
 import { TASK_STATUS } from '@/constants';
 import { settleRecord } from '@/core/api/writePath';
+import { failureSummary } from '@/core/errors';
 import { showToast, ToastType } from '@/core/toast';
 import { textOf } from '@/core/toast/translate';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
 import type { BusinessPartner } from '@/home/accounts/types';
 
-import { logLaborFailure } from './log';
 import {
   newLaborTaskRecord,
   useGetLaborTask,
@@ -52,6 +52,10 @@ export type LaborLists = {
 
 export const NO_LISTS: LaborLists = { types: [], workflows: [], recentWorkflows: [] };
 
+/** Logs a look-up that failed quietly, by what failed and its status, never the request itself. */
+const logLaborFailure = (what: string, error?: unknown) =>
+  console.log(what, error === undefined ? {} : failureSummary(error));
+
 /** What a read came to, or absent (and logged as `failure`) when it could not be had. */
 async function orAbsent<T>(read: () => Promise<T | null | undefined>, failure: string) {
   try {
@@ -64,7 +68,7 @@ async function orAbsent<T>(read: () => Promise<T | null | undefined>, failure: s
 
 type SetList = (change: (lists: LaborLists) => LaborLists) => void;
 
-export function useLaborLookups(setLists: SetList, userId: () => number | undefined) {
+export function useLaborLookups(setLists: SetList, held: RefObject<{ userId: number | undefined }>) {
   const fetchTypes = useGetLaborWorkflowTypesMutation();
   const fetchWorkflows = useGetLaborWorkflowsMutation();
   const fetchActive = useGetLaborTasksActive();
@@ -103,7 +107,7 @@ export function useLaborLookups(setLists: SetList, userId: () => number | undefi
       if (storedOut) return storedOut;
       const run = (async (): Promise<TakenUp> => {
         const stored = await storedTask.read();
-        if (!stored || !isOwnTask(stored, userId())) {
+        if (!stored || !isOwnTask(stored, held.current.userId)) {
           logLaborFailure('No current labor task');
           return undefined;
         }
@@ -146,7 +150,7 @@ export function useLaborLookups(setLists: SetList, userId: () => number | undefi
       takeUpTask: async (key: 'assignedToIds' | 'assignedToUserId'): Promise<TakenUp> => {
         const kept = await takeUpStoredTask();
         if (kept) return kept;
-        const id = userId();
+        const id = held.current.userId;
         if (id === undefined) return undefined;
         const task = await running(key, id);
         if (!task) return undefined;

@@ -2,7 +2,7 @@
 // is taken back on the screen too. Each goes with the attempt of the submit that asked for it (a new
 // one when none is given), and its outcome is told whether or not the worker is still on the screen
 // that sent it.
-import { type RefObject, useState } from 'react';
+import { type Dispatch, type RefObject, type SetStateAction, useState } from 'react';
 
 import { TASK_STATUS } from '@/constants';
 import { serverErrorText } from '@/core/api/failureText';
@@ -45,8 +45,8 @@ type Sent<T> = { answer: T } | { error: unknown } | 'busy';
 
 export function useLaborWrites(
   held: RefObject<LaborHeld>,
-  setCurrentLaborTask: (task: LaborTask | undefined) => void,
-  getLaborTask: (id: number) => Promise<LaborTask | undefined>,
+  setCurrentLaborTask: Dispatch<SetStateAction<LaborTask | undefined>>,
+  readTask: (id: number) => Promise<LaborTask | undefined>,
   resetAllValues: () => void,
 ) {
   const create = useCreateLaborTask();
@@ -74,6 +74,12 @@ export function useLaborWrites(
     const notAllowed = (allowed: boolean, text: string) => {
       if (!allowed) showToast(textOf(text), ToastType.error);
       return !allowed;
+    };
+    // A task read again after a write of it replaces only that task: one taken up since stays held.
+    const getLaborTask = async (id: number) => {
+      const fresh = await readTask(id);
+      if (fresh) setCurrentLaborTask((task) => (task?.id === fresh.id ? fresh : task));
+      return fresh;
     };
     /** A task made is held, and kept on the device while it runs. */
     const holdMade = async (task: LaborTask | undefined) => {

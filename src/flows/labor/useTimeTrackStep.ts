@@ -95,7 +95,7 @@ export function useTimeTrackStep() {
     complete: (_args: unknown, attempt: WriteAttempt) => flow.completeTask(attempt),
   };
 
-  const step = useStepRuntime(timeTrackMachine, timeTrackStep, {
+  const { state, dispatch } = useStepRuntime(timeTrackMachine, timeTrackStep, {
     field: NO_FIELD,
     writes: {},
     lookUps: {
@@ -110,7 +110,7 @@ export function useTimeTrackStep() {
     leave: () => leaveTimeTrack(timer.startedValue !== undefined),
     store: (record, value) => {
       if (record === 'account') setAccount(value as BusinessPartner);
-      if (record === 'task') flow.holdTask(value as LaborTask);
+      if (record === 'task') flow.holdTask({ task: value as LaborTask });
       if (record === 'clock') {
         const { restore, followBooked: follow } = value as { restore: TimerSnapshot; followBooked: boolean };
         timer.restore(restore);
@@ -119,7 +119,6 @@ export function useTimeTrackStep() {
     },
     waitText: t('laborBusy'),
   });
-  const { dispatch } = step;
 
   // The tapped task of the home list, with its account when none is held.
   const taskId = task?.id;
@@ -145,5 +144,5 @@ export function useTimeTrackStep() {
 
   /** Exit without completing: home at once, whatever is out. */
   const exit = useLatestCallback(() => leaveTimeTrack(true));
-  return { state: step.state, dispatch, timer, flow, exit };
+  return { state, dispatch, timer, flow, exit };
 }

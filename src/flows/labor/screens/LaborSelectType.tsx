@@ -9,13 +9,12 @@ import { WorkflowTypeIcon } from '../components/LaborIcons';
 import { LaborRow } from '../components/LaborRow';
 import { useLaborWorkflowFlow } from '../LaborWorkflowContextProvider';
 import { recentTasksQuery, typeLook } from '../rules';
-import { useLaborRoutes, useUserId } from '../steps';
+import { useLaborRoutes } from '../steps';
 
 export function LaborSelectType() {
   const { t } = useTranslation();
   const routes = useLaborRoutes();
-  const { account, types, recentWorkflows, getLaborTasks } = useLaborWorkflowFlow();
-  const userId = useUserId();
+  const { account, types, recentWorkflows, getLaborTasks, userId } = useLaborWorkflowFlow();
   useEffect(() => {
     void getLaborTasks(recentTasksQuery(userId));
   }, [getLaborTasks, userId]);

@@ -27,13 +27,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { isOn } from '@/scanning/attributes';
 import { Bold, confirmationDialog } from '@/scanning/dialogs';
 import { OrderSteps } from '@/scanning/OrderSteps';
-import {
-  calculateCompletionPercentageForOrder,
-  calculateLinesDoneForOrder,
-  calculateNumberOfLinesForOrder,
-  getLotLabel,
-  getSubLotLabel,
-} from '@/scanning/pickingProgress';
+import { getLotLabel, getSubLotLabel, orderProgress } from '@/scanning/pickingProgress';
 import { tr } from '@/scanning/translate';
 
 import { PickignFloatingButtons } from '../components/PickignFloatingButtons';
@@ -80,10 +74,11 @@ export function PickingOrderDetails() {
 
   const entries = useMemo(() => ticket?.entries ?? [], [ticket]);
   const nothingPicked = useMemo(() => !entries.some((entry) => num(entry.qtyCompleted) > 0), [entries]);
-  const percentage = calculateCompletionPercentageForOrder(order, task);
+  // Walks every line of the order: once per order, not once per keystroke of the search.
+  const progress = useMemo(() => orderProgress(order, task), [order, task]);
   // The shown percentage is rounded: 199 of 200 reads 100 %, and must still warn of open lines.
   const fullyPicked = isPickTicketFullyPicked(ticket);
-  const barPercentage = fullyPicked ? 100 : Math.min(percentage, 99);
+  const barPercentage = fullyPicked ? 100 : Math.min(progress.percentage, 99);
   const allowShip = userGroupSecurityAttributes[ALLOW_SHIP_PICKING_ORDER]?.ival === 1;
   const title = ticketTitle(ticket, task);
 
@@ -181,9 +176,7 @@ export function PickingOrderDetails() {
             testID="picking-details-mini"
             typeNumber={4}
             title={order?.docNumber ?? ''}
-            line={calculateLinesDoneForOrder(order)}
-            totalLines={calculateNumberOfLinesForOrder(order)}
-            percentage={percentage}
+            {...progress}
           />
         ) : null}
       </LinearGradient>

@@ -143,9 +143,7 @@ const ChooserBand = memo(function ChooserBand(props: ChooserBandProps) {
         testID="picking-selectLine-mini"
         typeNumber={4}
         title={props.title}
-        line={props.progress.line}
-        totalLines={props.progress.totalLines}
-        percentage={props.progress.percentage}
+        {...props.progress}
       />
     </LinearGradient>
   );

@@ -62,9 +62,7 @@ const OrderCard = memo(function OrderCard({ order, task }: Pick<LineFloatingProp
       <OrderListItemMini
         typeNumber={4}
         title={order.docNumber ?? ''}
-        line={progress.line}
-        totalLines={progress.totalLines}
-        percentage={progress.percentage}
+        {...progress}
         testID="pickingLine-order"
       />
     </View>

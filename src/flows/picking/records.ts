@@ -269,4 +269,4 @@ export type AssignCartResult = { success: boolean; error?: string; errorCode?: s
 export type AnalysisValues = Partial<
   Record<'poNumber' | 'docNumber' | 'var0' | 'var1' | 'var2', string | null>
 > &
-  Partial<Record<`fv${0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9}`, string | null>>;
+  TagRow;

@@ -1,7 +1,7 @@
 // Which stock rows a pick entry may take by lot and sublot, what went wrong when none may, the lot
 // the lot step expects, the codes that travel with a pick, and the service's wrong-lot refusal.
 import { PICKING_CAPTURE_LOT_ATTRIBUTE, PICKING_CAPTURE_SUBLOT_ATTRIBUTE } from '@/constants/attributes';
-import { isApiError } from '@/core/api/ApiError';
+import { getServerErrorBody } from '@/core/api/failureText';
 import type { AttributeMap, InventoryDetail } from '@/core/types';
 import { type AttributeSource, isOn } from '@/scanning/attributes';
 
@@ -112,9 +112,7 @@ export function pickPayloadLot(
 
 /** The service's text of a refusal when it holds the phrase, else null. */
 function refusalWith(failure: unknown, phrase: string): string | null {
-  const body = isApiError(failure) ? failure.response?.data : undefined;
-  if (typeof body !== 'object' || body === null) return null;
-  const { detail, error } = body as { detail?: unknown; error?: unknown };
+  const { detail, error } = getServerErrorBody(failure) ?? {};
   for (const text of [detail, error]) {
     if (typeof text === 'string' && text.toLowerCase().includes(phrase)) return text;
   }

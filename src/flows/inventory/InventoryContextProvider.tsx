@@ -81,20 +81,7 @@ const PART_SOURCES = {
   itemAccount: [ItemAccount],
 } as unknown as Record<InventoryPart, PartSource>;
 
-// Each holder draws on its own: an account answer or a record's change draws only the holder it
-// belongs to, and the screens that read what changed.
-function LookupsHolder({ children }: { children: ReactNode }) {
-  const { shared, busy } = useInventoryLookups();
-  return (
-    <LookupActions value={shared}>
-      <Busy value={busy}>
-        <AccountsHolder lookups={shared}>{children}</AccountsHolder>
-      </Busy>
-    </LookupActions>
-  );
-}
-
-// Its props keep their identity, so the holder above passes it by. An answer of the accounts draws
+// Its props keep their identity, so the holder above passes it by: an answer of the accounts draws
 // this holder alone, and the screens that read what changed.
 const AccountsHolder = memo(function AccountsHolder({
   lookups,
@@ -115,21 +102,23 @@ const AccountsHolder = memo(function AccountsHolder({
   );
 });
 
-function RecordsHolder({ children }: { children: ReactNode }) {
+/**
+ * The one holder of the inventory stack: the scan records, the current account and shared lookups.
+ * Its look-ups and records keep their identity: a record's change reaches the screens that read it.
+ */
+export function InventoryContextProvider({ children }: { children: ReactNode }) {
+  const { shared, busy } = useInventoryLookups();
   const records = useInventoryRecords();
   return (
-    <RecordActions value={records.actions}>
-      <Records value={records}>{children}</Records>
-    </RecordActions>
-  );
-}
-
-/** The one holder of the inventory stack: the scan records, the current account and shared lookups. */
-export function InventoryContextProvider({ children }: { children: ReactNode }) {
-  return (
-    <LookupsHolder>
-      <RecordsHolder>{children}</RecordsHolder>
-    </LookupsHolder>
+    <LookupActions value={shared}>
+      <Busy value={busy}>
+        <RecordActions value={records.actions}>
+          <Records value={records}>
+            <AccountsHolder lookups={shared}>{children}</AccountsHolder>
+          </Records>
+        </RecordActions>
+      </Busy>
+    </LookupActions>
   );
 }
 

@@ -14,7 +14,6 @@ import type { InventoryRouteName, InventoryStackParams } from './navigation';
 import { PartialAccountScreen } from './partial/screens/PartialAccountScreen';
 import { PartialBucketScreen } from './partial/screens/PartialBucketScreen';
 import { PartialDestinationScreen, PartialNewLpnScreen } from './partial/screens/PartialDestinationScreen';
-import { PartialGs1Screen } from './partial/screens/PartialGs1Screen';
 import { PartialItemChoiceScreen } from './partial/screens/PartialItemChoiceScreen';
 import { PartialItemScreen } from './partial/screens/PartialItemScreen';
 import { PartialLotScreen } from './partial/screens/PartialLotScreen';
@@ -53,7 +52,7 @@ export const INVENTORY_SCREENS: ReadonlyArray<readonly [InventoryRouteName, Comp
   ['partialSourceLpn', PartialSourceLpnScreen],
   ['partialAccount', PartialAccountScreen],
   ['partialItem', () => <PartialItemScreen by="code" />],
-  ['partialGs1', PartialGs1Screen],
+  ['partialGs1', () => <PartialItemScreen by="gs1" />],
   ['partialUpc', () => <PartialItemScreen by="upc" />],
   ['partialLot', () => <PartialLotScreen part="lot" />],
   ['partialSublot', () => <PartialLotScreen part="sublot" />],

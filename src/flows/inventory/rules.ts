@@ -74,14 +74,12 @@ export function vendorItemTypeOf(
  */
 export function getItemTypeOfVendor(account: BusinessPartner | null | undefined): SEARCH_ITEM_TYPE {
   const map = buildAttributeMap(account?.attributes);
-  const mode = map[BARCODE_SCANNING_MODE_RECV];
-  if (mode?.ival === BARCODE_SCANNING_MODE_RECV_UPC_IVAL) {
+  const type = vendorItemTypeOf(map, 'receiving');
+  if (type === SEARCH_ITEM_TYPE.UPC)
     return map[UPC_LOOKUP_MODE]?.ival === UPC_LOOKUP_MODE_UPC_IVAL
       ? SEARCH_ITEM_TYPE.UPC
       : SEARCH_ITEM_TYPE.SKU;
-  }
-  if (mode?.ival === BARCODE_SCANNING_MODE_RECV_GS1_IVAL) return SEARCH_ITEM_TYPE.GS1;
-  return SEARCH_ITEM_TYPE.ITEM_CODE;
+  return type === SEARCH_ITEM_TYPE.GS1 ? SEARCH_ITEM_TYPE.GS1 : SEARCH_ITEM_TYPE.ITEM_CODE;
 }
 
 /** The vendor accounts with a description, in the order given. */

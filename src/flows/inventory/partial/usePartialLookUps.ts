@@ -9,16 +9,16 @@ import { useInventoryContext } from '../InventoryContextProvider';
 import type { PartialVerdict } from './machine';
 import { itemCodeStep } from './steps/itemSteps';
 
-/** The account pressed, loaded: null when it cannot be. */
+/** The account of an id, loaded: null when it cannot be. */
 export function useAccountLookUp(): (id: unknown) => Promise<BusinessPartner | null> {
   const { fetchAccountById } = useAccount();
   return async (id) => (await fetchAccountById(Number(id))) ?? null;
 }
 
 /** The account of a stock row, loaded. */
-export function useRowAccount(): (row: InventoryDetail) => Promise<BusinessPartner | undefined> {
-  const { fetchAccountById } = useAccount();
-  return async (row) => (await fetchAccountById(row.vendorId)) ?? undefined;
+export function useRowAccount(): (row: InventoryDetail) => Promise<BusinessPartner | null> {
+  const accountOf = useAccountLookUp();
+  return (row) => accountOf(row.vendorId);
 }
 
 /** What an item code names among the stock at the source location and LPN, its row's account loaded. */

@@ -1,6 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { BulkScanToggle } from '@/components/menus/BulkScanToggle';
@@ -21,7 +20,7 @@ import { lpnQuery } from '../rules';
 import { judgeLpnScan } from '../steps/lpnScan';
 import { BULK_APPEND_DELAY_MS, LPN_FOUND_DELAY_MS } from '../timers';
 import { useInventoryStep } from '../useInventoryStep';
-import { SCAN_PICTURE } from './ScanLocationScreen';
+import { pictureOf, SCAN_PICTURE } from './ScanLocationScreen';
 
 /** Takes an LPN to relocate (or a list of them in bulk mode), or the LPN to look up in query mode. */
 export function ScanLPNScreen() {
@@ -125,13 +124,4 @@ export function ScanLPNScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  picture: { alignItems: 'center', marginTop: 24 },
-});
-
-// One element each for every drawing: the picture stays as it is while the worker types.
-const PALLET = (
-  <View style={styles.picture}>
-    <Icon name="Pallet" size={160} tintColor="#CAC4D0" />
-  </View>
-);
+const PALLET = pictureOf(<Icon name="Pallet" size={160} tintColor="#CAC4D0" />);

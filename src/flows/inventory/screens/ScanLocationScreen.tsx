@@ -1,4 +1,5 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
@@ -59,9 +60,6 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginTop: 24 },
 });
 
-// One element for every drawing: the picture stays as it is while the worker types.
-export const SCAN_PICTURE = (
-  <View style={styles.picture}>
-    <Icon name="BarcodeScanning" size={200} />
-  </View>
-);
+/** A picture under a scan field, one element for every drawing: it stays as it is while the worker types. */
+export const pictureOf = (icon: ReactElement) => <View style={styles.picture}>{icon}</View>;
+export const SCAN_PICTURE = pictureOf(<Icon name="BarcodeScanning" size={200} />);

@@ -7,28 +7,33 @@ import { useScanField } from '@/scanning/step/useScanField';
 import { useInventoryContext, useInventoryRecordsNow } from '../../InventoryContextProvider';
 import { useBucketStep } from '../../useBucketStep';
 import { SourceCard } from '../components/RecordCards';
-import { itemStep } from '../machine';
-import { upcStep } from '../steps/itemSteps';
+import { itemStep, judgedStep } from '../machine';
+import { gs1Step, upcStep } from '../steps/itemSteps';
 import { useItemCodeJudge } from '../usePartialLookUps';
 import { PARTIAL_FRAME } from './partialFrame';
 
-// The item step by either code that names the item: its test id and its field's label.
+// The item step by each code that names the item. The item code and the UPC hand on after their
+// pause; a GS1 code as its look-up answers.
 const BY = {
-  code: { testID: 'inventory-partial-scanItem', label: 'scanItem' },
-  upc: { testID: 'inventory-partial-scanUpc', label: 'scanUPC' },
+  code: { testID: 'inventory-partial-scanItem', label: 'scanItem', errorText: 'errorMessage.itemCode' },
+  upc: { testID: 'inventory-partial-scanUpc', label: 'scanUPC', errorText: 'errorMessage.itemCode' },
+  gs1: { testID: 'inventory-partial-scanGs1', label: 'scanGS1', errorText: 'errorMessage.GS1Code' },
 } as const;
 
-/** The item to move, by its item code or its UPC, among the stock at the source location and LPN. */
+/** The item to move, by its item code, UPC or GS1 code, among the stock at the source location and LPN. */
 export function PartialItemScreen({ by }: { by: keyof typeof BY }) {
   const { t } = useTranslation();
   const judgeCode = useItemCodeJudge();
-  const { getInventoryItems } = useInventoryContext('actions');
-  const { testID, label } = BY[by];
-  const step = useBucketStep('relocate', itemStep, {
+  const { getInventoryItems, getInventoryDetails } = useInventoryContext('actions');
+  const { testID, label, errorText } = BY[by];
+  const step = useBucketStep('relocate', by === 'gs1' ? judgedStep : itemStep, {
     field: useScanField(),
     lookUps: {
-      judge: (text, record) =>
-        by === 'upc' ? upcStep(String(text), record, { getInventoryItems }) : judgeCode(String(text), record),
+      judge: (text, record) => {
+        if (by === 'gs1') return gs1Step(String(text), record, getInventoryDetails);
+        if (by === 'upc') return upcStep(String(text), record, { getInventoryItems });
+        return judgeCode(String(text), record);
+      },
     },
   });
   return (
@@ -38,7 +43,7 @@ export function PartialItemScreen({ by }: { by: keyof typeof BY }) {
       title={t('relocateOther')}
       focus={2}
       label={t(label)}
-      errorText={t('errorMessage.itemCode')}
+      errorText={t(errorText)}
       {...step.frame}
     >
       <SourceAsOpened testID={`${testID}-card`} />

@@ -129,7 +129,6 @@ export const OPEN_DETAIL = 'openDetail';
 
 const leavingPause: StepEffect = { type: 'pause', name: LEAVING, ms: LEAVE_TICKET_DELAY_MS };
 const closedState: DetailsState = { sending: null, closed: true };
-const leaving = (): Update<DetailsState> => ({ state: closedState, effects: [leavingPause] });
 
 function chooseLine(entry: PickEntry, facts: DetailsFacts): StepEffect[] {
   const assign = store('assign');
@@ -170,8 +169,7 @@ function pressed(
   value: unknown,
   facts: DetailsFacts,
 ): Update<DetailsState> {
-  const keep = { state };
-  if (state.closed) return keep;
+  if (state.closed) return { state };
   switch (name) {
     case 'start':
       return {
@@ -210,7 +208,7 @@ function pressed(
     case 'menu':
       return menu(state, String(value), facts);
     default:
-      return keep;
+      return { state };
   }
 }
 
@@ -253,7 +251,7 @@ export const detailsMachine: PickingMachine<DetailsState, DetailsFacts> = (state
       if (event.name === 'completeTicket') {
         return { state: closedState, effects: [log('PICKING COMPLETED', '1'), leavingPause] };
       }
-      return event.name === 'ship' ? leaving() : { state: idle };
+      return event.name === 'ship' ? { state: closedState, effects: [leavingPause] } : { state: idle };
     }
     default:
       // An answer after the worker left the ticket: the holder has told it; nobody is moved.

@@ -2,24 +2,75 @@ import { createContext, type ReactNode, use, useMemo, useState, useSyncExternalS
 
 import { useGetVendorInventoryPropertiesWithVendorId } from '@/core/api/shared/lookups';
 import { useAuth } from '@/core/auth';
+import type { StorageLocation } from '@/core/session/storageLocation';
 import type { InventoryDetail, InventoryProperty } from '@/core/types/records';
-import { type AttributeMap, buildAttributeMap } from '@/core/types/user';
+import { buildAttributeMap } from '@/core/types/user';
 import { useAccount } from '@/home/accounts/AccountContextProvider';
+import type { BusinessPartner } from '@/home/accounts/types';
 import { createBusyStore } from '@/scanning/busyStore';
 import { barcodeRulesAccountId, keyByAttributeType } from '@/scanning/inventoryProperties';
-import { useRecordParts } from '@/scanning/recordStore';
+import { createRecordStore, type RecordStore, useRecordParts } from '@/scanning/recordStore';
 import { deriveScanValues } from '@/scanning/scanValues';
 
-import type { LpnFound, PutawayContext, Suggestion } from './machineState';
+import type { Carry, LpnFound, PutawayContext, Suggestion } from './machineState';
 import { type PutawayItem, putawayItemOf } from './rules';
 import { lpnLookUps, type PutawayBusy, usePutawayDeps } from './useLpnPutaway';
 import { type PiecePutaway, piecePutaway, type RowRead } from './usePiecePutaway';
-import {
-  createPutawayRecords,
-  type PutawayRecordParts,
-  type PutawayRecords,
-  resetPutawayRecords,
-} from './usePutawayRecords';
+
+/** What the putaway screens hand to each other, by part; the screens subscribe to a part each. */
+export type PutawayRecordParts = {
+  lpn: {
+    /** The rows of the last looked-up LPN, or of every LPN of a bulk directed putaway. */
+    lpnRows: InventoryDetail[] | null;
+    /** The LPN of the single-LPN path. */
+    lpnFrom: string | null;
+    /** Whether whole-LPN puts ask the service to break the LPN. Outlives a reset. */
+    shouldBreakLPN: boolean;
+  };
+  target: {
+    /** The location ids of the last directed reply that named any: the allowed targets. */
+    suggestionIds: number[] | null;
+    storagePutawayLocation: StorageLocation | null;
+  };
+  piece: {
+    selectedRow: InventoryDetail | null;
+    stagingLocation: StorageLocation | null;
+    putawayLPN: string | null;
+    qtyToPutaway: number | null;
+    /** What earlier partial puts took of the selected row. */
+    itemPutawayedQty: number | null;
+    /** The selected row's account. Outlives a reset. */
+    itemAccount: BusinessPartner | null;
+    /** The quantity taken at the quantity step, and whether its put has booked. */
+    carry: Carry | null;
+  };
+};
+export type PutawayRecords = RecordStore<PutawayRecordParts>;
+
+const emptyParts = (): PutawayRecordParts => ({
+  lpn: { lpnRows: null, lpnFrom: null, shouldBreakLPN: false },
+  target: { suggestionIds: null, storagePutawayLocation: null },
+  piece: {
+    selectedRow: null,
+    stagingLocation: null,
+    putawayLPN: null,
+    qtyToPutaway: null,
+    itemPutawayedQty: null,
+    itemAccount: null,
+    carry: null,
+  },
+});
+
+export const createPutawayRecords = (): PutawayRecords => createRecordStore(emptyParts);
+
+/** Clears what one pass gathered; the break flag and the item's account stay. */
+export function resetPutawayRecords(store: PutawayRecords): void {
+  const shouldBreakLPN = store.get('lpn').shouldBreakLPN;
+  const itemAccount = store.get('piece').itemAccount;
+  store.reset();
+  store.setter('lpn', 'shouldBreakLPN')(shouldBreakLPN);
+  store.setter('piece', 'itemAccount')(itemAccount);
+}
 
 /**
  * The holder's operations, as the step runtime runs them: the look-ups of the steps, the records a
@@ -37,11 +88,8 @@ export type PutawayActions = {
   resetContextState: () => void;
 };
 
-/** The piece part with what follows from the selected row. */
-export type PiecePart = PutawayRecordParts['piece'] & {
-  item: PutawayItem | null;
-  itemVendorAttributes: AttributeMap | null;
-};
+/** The piece part with the selected row's stock in its piece status. */
+export type PiecePart = PutawayRecordParts['piece'] & { item: PutawayItem | null };
 
 type PartValues = {
   actions: PutawayActions;
@@ -124,7 +172,7 @@ function contextOf(
     target: target.storagePutawayLocation,
     selectedRow: piece.selectedRow,
     item: piece.item,
-    itemAttributes: piece.itemVendorAttributes,
+    itemAttributes: piece.itemAccount?.attributes ? buildAttributeMap(piece.itemAccount.attributes) : null,
     putawayLPN: piece.putawayLPN,
     qtyToPutaway: piece.qtyToPutaway,
     putSoFar: piece.itemPutawayedQty,
@@ -171,9 +219,6 @@ const RECORD_PARTS = ['lpn', 'target', 'piece'] as const;
 const withItem = (piece: PutawayRecordParts['piece']): PiecePart => ({
   ...piece,
   item: putawayItemOf(piece.selectedRow),
-  itemVendorAttributes: piece.itemAccount?.attributes
-    ? buildAttributeMap(piece.itemAccount.attributes)
-    : null,
 });
 
 /**

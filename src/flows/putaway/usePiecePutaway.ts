@@ -2,6 +2,7 @@ import { bucketQtyIn, stockAtQuery } from '@/core/api/shared/stockMoves';
 import type { InventoryDetail } from '@/core/types/records';
 
 import type { Suggestion } from './machineState';
+import type { PutawayRecords } from './PutawayContextProvider';
 import {
   directedRequest,
   itemQtyOf,
@@ -12,7 +13,6 @@ import {
   stagingStockQuery,
 } from './rules';
 import { listOf, type LpnPutawayLookUps, type PutawayBusy, type PutawayDeps } from './useLpnPutaway';
-import type { PutawayRecords } from './usePutawayRecords';
 import type { PiecePut } from './writes';
 
 /** Whether the row is the bucket a put took from. */

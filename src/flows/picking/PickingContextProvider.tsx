@@ -71,13 +71,9 @@ function usePickingHolder() {
   const isFullPalletPickRef = useRef(false);
 
   const setLine = useLatestCallback((entry: PickEntry, override?: PickEntryOverride) => {
-    if (override) {
-      overrides.current.set(entry.id, override);
-      setLineState({ ...entry, ...override });
-    } else {
-      overrides.current.delete(entry.id);
-      setLineState(entry);
-    }
+    if (override) overrides.current.set(entry.id, override);
+    else overrides.current.delete(entry.id);
+    setLineState(override ? { ...entry, ...override } : entry);
   });
 
   const setLineCompleted = useLatestCallback((entryId: number, qtyCompleted: number) => {

@@ -47,19 +47,17 @@ export function actionBarLayout({
       right,
     };
   }
-  let left: ActionBarButton[];
-  if (focus === 0) {
-    left = [
-      { id: 'next', action: 'onPressNext' },
-      isEmpty ? { id: 'exit', action: 'exitOrder' } : { id: 'completion', action: 'confirmComplete' },
-    ];
-  } else {
-    left = [
-      isEmpty
-        ? { id: 'exitOrder', action: 'exitOrder', label: 'orderExit' }
-        : { id: 'pickCompletion', action: 'confirmComplete', label: 'pickCompletion' },
-    ];
-  }
+  const left: ActionBarButton[] =
+    focus === 0
+      ? [
+          { id: 'next', action: 'onPressNext' },
+          isEmpty ? { id: 'exit', action: 'exitOrder' } : { id: 'completion', action: 'confirmComplete' },
+        ]
+      : [
+          isEmpty
+            ? { id: 'exitOrder', action: 'exitOrder', label: 'orderExit' }
+            : { id: 'pickCompletion', action: 'confirmComplete', label: 'pickCompletion' },
+        ];
   return {
     left,
     main: {

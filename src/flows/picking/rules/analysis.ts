@@ -79,11 +79,7 @@ export function buildAnalysisOrder(
   return {
     ...order,
     orderId: order.id,
-    docNumber: pick('docNumber'),
-    poNumber: pick('poNumber'),
-    var0: pick('var0'),
-    var1: pick('var1'),
-    var2: pick('var2'),
+    ...Object.fromEntries(HEADER_FIELDS.map((field) => [field, pick(field)])),
     preDefsValues,
   };
 }

@@ -28,15 +28,6 @@ export type PickEntry = {
   [field: string]: unknown;
 };
 
-/** A working row of the service; read only to find an entry's order line. */
-export type ScratchEntry = {
-  itemId: number;
-  containerId?: string | null;
-  picklistId: number;
-  sieId: number;
-  [field: string]: unknown;
-};
-
 /** One pick ticket of a shipping order. */
 export type PickTicket = {
   id: number;
@@ -52,7 +43,13 @@ export type PickTicket = {
   pickToMode?: number | null;
   picktoLocation?: { storageId?: number | string | null; [field: string]: unknown } | null;
   entries?: PickEntry[] | null;
-  scratchEntries?: ScratchEntry[] | null;
+  /** The service's working rows; read only to find an entry's order line. */
+  scratchEntries?: Array<{
+    itemId: number;
+    containerId?: string | null;
+    picklistId: number;
+    sieId: number;
+  }> | null;
   /** The ticket's instructions. */
   si?: string | null;
   [field: string]: unknown;
@@ -87,12 +84,6 @@ export type ShippingItemEntry = {
   [field: string]: unknown;
 };
 
-export type PreDefsValues = TagRow & {
-  id?: number | null;
-  orderId?: number | null;
-  [field: string]: unknown;
-};
-
 /** An outbound order with its pick tickets. */
 export type ShippingOrder = {
   id: number;
@@ -107,7 +98,7 @@ export type ShippingOrder = {
   var0?: string | null;
   var1?: string | null;
   var2?: string | null;
-  preDefsValues?: PreDefsValues | null;
+  preDefsValues?: (TagRow & { id?: number | null; orderId?: number | null; [field: string]: unknown }) | null;
   serviceClassId?: number | null;
   warehouseId?: number | null;
   vendorId?: number | null;

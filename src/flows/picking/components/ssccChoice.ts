@@ -137,13 +137,9 @@ export async function chooseEntryBySSCC(
   if (byLine) return byLine;
   const { order, ticket, attributes, fetchStock } = context;
   const entries = ticket?.entries ?? [];
-  if (
-    !isOn(attributes, PICKING_CAPTURE_LOT_ATTRIBUTE) &&
-    !isOn(attributes, PICKING_CAPTURE_SUBLOT_ATTRIBUTE)
-  ) {
-    return { kind: 'error' };
-  }
-  if (scanned === '') return { kind: 'error' };
+  const captured =
+    isOn(attributes, PICKING_CAPTURE_LOT_ATTRIBUTE) || isOn(attributes, PICKING_CAPTURE_SUBLOT_ATTRIBUTE);
+  if (!captured || scanned === '') return { kind: 'error' };
 
   const open = entries.filter(isOpenEntry);
   const fetched = new Map<string, InventoryDetail[]>();

@@ -1,42 +1,10 @@
 // How one collected value is written into a receipt entry: at its dotted path, with the location
 // looked up, the date as the service's UTC text and the measures as numbers.
+import set from 'lodash/set';
 
-/** The value that one step collected. */
-export type ScanValue = {
-  key: string;
-  /** Dotted path of the line field that receives the value; empty when it is not written. */
-  path?: string;
-  value: string | number;
-};
-
-const UNSAFE_SEGMENTS = new Set(['__proto__', 'prototype', 'constructor']);
+import type { RecvScanValue } from './records';
 
 export type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null;
-}
-
-/**
- * Writes at a dotted path, creating missing intermediate records. Existing nested records are
- * written into, not copied: the receipt shares them with the held line on purpose.
- */
-function setAtPath(target: Fields, path: string, value: unknown): void {
-  const segments = path.split('.');
-  if (segments.some((segment) => segment === '' || UNSAFE_SEGMENTS.has(segment))) return;
-  let node: Fields = target;
-  for (const segment of segments.slice(0, -1)) {
-    const next = node[segment];
-    if (isRecord(next)) {
-      node = next;
-    } else {
-      const created: Fields = {};
-      node[segment] = created;
-      node = created;
-    }
-  }
-  node[segments[segments.length - 1]] = value;
-}
 
 /** "2025-12-31 00:00:00" (local) or an ISO text, as the ISO 8601 UTC text the service takes. */
 function isoTimestamp(value: string | number): string | number {
@@ -51,9 +19,14 @@ function isoTimestamp(value: string | number): string | number {
 
 export type StorageLocationLookup = (code: string) => { id?: number | string | null } | null | undefined;
 
+/**
+ * Writes the value at its dotted path (lodash's `set`: missing records made, the prototypes' names
+ * refused). Existing nested records are written into, not copied: the receipt shares them with the
+ * held line on purpose.
+ */
 export function applyScanValue(
   entry: Fields,
-  scanValue: ScanValue,
+  scanValue: RecvScanValue,
   validLocationData: StorageLocationLookup,
 ): void {
   const { key, path, value } = scanValue;
@@ -62,14 +35,14 @@ export function applyScanValue(
     case 'receivingLocation': {
       const location = validLocationData(String(value));
       const id = location?.id;
-      setAtPath(entry, path, id === undefined || id === null ? '' : String(id));
+      set(entry, path, id === undefined || id === null ? '' : String(id));
       break;
     }
     case 'expirationDt':
-      setAtPath(entry, path, isoTimestamp(value));
+      set(entry, path, isoTimestamp(value));
       break;
     case 'weight':
-      setAtPath(entry, path, Number(value));
+      set(entry, path, Number(value));
       entry.actualWeight = Number(value);
       break;
     case 'actualWeight':
@@ -78,9 +51,9 @@ export function applyScanValue(
     case 'height':
     case 'width':
     case 'length':
-      setAtPath(entry, path, Number(value));
+      set(entry, path, Number(value));
       break;
     default:
-      setAtPath(entry, path, value);
+      set(entry, path, value);
   }
 }

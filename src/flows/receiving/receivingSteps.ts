@@ -40,20 +40,14 @@ import {
   type ScanStepList,
 } from '@/scanning/stepIds';
 
-import { applyScanValue, type Fields, type ScanValue, type StorageLocationLookup } from './receiptFields';
+import { applyScanValue, type Fields, type StorageLocationLookup } from './receiptFields';
+import type { ExceptionData, RecvScanValue } from './records';
 
 /** The parts of a receiving line read here; the receipt copies every other field as it stands. */
 export type ReceivingLineShape = {
   item?: ItemShape | null;
   expirationDt?: string | null;
   [field: string]: unknown;
-};
-
-/** The exception of a damage or exception report, held until the next receipt. */
-export type ReceiptException = {
-  status?: number | null;
-  exceptionId?: number | null;
-  note?: string | null;
 };
 
 const ORDER_LOCATION_MODE = 3;
@@ -247,7 +241,7 @@ export function getRepeatReceiptStartStep(steps: readonly string[] | null | unde
 type ReceiptArguments<L extends ReceivingLineShape> = {
   vendorAttributes: AttributeSource;
   line: L;
-  exceptionData?: ReceiptException | null;
+  exceptionData?: ExceptionData | null;
   /** The order-level receiving location's id, used when the account receives by order location. */
   storageId?: number | string | null;
 };
@@ -255,7 +249,7 @@ type ReceiptArguments<L extends ReceivingLineShape> = {
 /** The receipt entry of one receipt: a copy of the line with the collected values set by path. */
 export function generateUpdatedLineOnReceiving<L extends ReceivingLineShape>(
   args: ReceiptArguments<L> & {
-    scanValues: ReadonlyArray<ScanValue | null | undefined>;
+    scanValues: ReadonlyArray<RecvScanValue | null | undefined>;
     validLocationData: StorageLocationLookup;
     crossDockLineIds?: number[] | null;
   },

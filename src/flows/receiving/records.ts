@@ -142,7 +142,10 @@ export type ReceivingOrder = {
 /** Held from a confirmed damage report until the next successful line entry. */
 export type ExceptionData = { status?: number | null; exceptionId?: number | null; note?: string | null };
 
-/** The value that one step collected: the key names it, the path says where the receipt takes it. */
+/**
+ * The value that one step collected: the key names it, the path (dotted, of the line field) says
+ * where the receipt takes it; without one it is not written.
+ */
 export type RecvScanValue = { key: string; path?: string; value: string | number };
 
 export const ORDER_LINE_TYPE = 1;

@@ -42,6 +42,7 @@ beforeEach(() => {
     allocation: 2,
     logWorkFlow: jest.fn(async () => true),
     vendorAttributes: { 5036: { attribute: 5036, ival: 1 } },
+    deviationNeedsException: true,
   };
 });
 afterEach(() => {

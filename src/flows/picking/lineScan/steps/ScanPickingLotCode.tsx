@@ -1,8 +1,6 @@
 import { useEffect } from 'react';
 
-import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from '@/constants/attributes';
 import { useTranslation } from '@/i18n/useTranslation';
-import { isOn } from '@/scanning/attributes';
 import { useStepState } from '@/scanning/step/StepFrame';
 import { PickingScanOrderLineStep as S } from '@/scanning/stepIds';
 
@@ -28,7 +26,7 @@ export type ScanPickingLotCodeProps = PickingStepProps & {
 /** The lot step, or the sublot step: only a code the stock at the source carries is taken. */
 export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
   const { t } = useTranslation();
-  const { line, allocation, logWorkFlow, vendorAttributes } = usePickingFlow();
+  const { line, allocation, logWorkFlow, vendorAttributes, deviationNeedsException } = usePickingFlow();
   const { setExceptionRequired } = usePickingReport();
   const state = useStepState();
   const kind: LotStepKind = props.screenKey === S.ScanSubLotCode ? 'sublot' : 'lot';
@@ -65,11 +63,7 @@ export function ScanPickingLotCode(props: ScanPickingLotCodeProps) {
       state.refuse(() => props.onError());
       return;
     }
-    if (
-      verdict.deviation &&
-      isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION)
-    )
-      setExceptionRequired(true);
+    if (verdict.deviation && deviationNeedsException) setExceptionRequired(true);
     state.setLook('valid');
     void props.onGoNext(props.screenKey, code);
   };

@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 
-import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from '@/constants/attributes';
 import { ALLOCATION_STYLE_AUTOMATIC, ALLOCATION_STYLE_MANUAL } from '@/constants/codes';
 import { useAuth } from '@/core/auth/AuthContextProvider';
 import type { InventoryDetail } from '@/core/types';
@@ -13,7 +12,6 @@ import {
   singleLotSublot,
 } from '@/flows/picking/rules/lots';
 import { useTranslation } from '@/i18n/useTranslation';
-import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { deriveScanValues } from '@/scanning/scanValues';
 import { useStepState } from '@/scanning/step/StepFrame';
@@ -68,7 +66,7 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
         return succeed({ lpn, lot: line.lotCode ?? '', sublot: line.sublotCode ?? '' });
       }
       const first = rows[0];
-      if (isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION)) {
+      if (flow.deviationNeedsException) {
         const lpnDeviates = flow.isDynamicPickTickets
           ? lpn !== placeholder
           : isLpnDeviation(line, lpn, first?.storageId ?? null);

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from '@/constants/attributes';
 import { useTranslation } from '@/i18n/useTranslation';
-import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { useStepState } from '@/scanning/step/StepFrame';
 
@@ -86,19 +84,15 @@ export function ScanPickingLpnOrLocation(
 
   const shown = ({ outcome }: MinScanVerdict) => {
     if (!outcome) return;
-    const exceptionOn = isOn(
-      vendorAttributes,
-      BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION,
-    );
     if (outcome.kind === 'fail') fail(outcome.text);
     else if (outcome.kind === 'moved') release();
     else if (outcome.kind === 'hold') {
-      if (outcome.deviation && exceptionOn) setExceptionRequired(true);
+      if (outcome.deviation && flow.deviationNeedsException) setExceptionRequired(true);
       setHeld(outcome.held);
       setTypedState('');
       setLook('valid');
     } else {
-      if (outcome.deviation && exceptionOn) setExceptionRequired(true);
+      if (outcome.deviation && flow.deviationNeedsException) setExceptionRequired(true);
       setLook('valid');
       if (outcome.typed === 'clearBefore' || outcome.releaseHeld) setTypedState('');
       if (outcome.releaseHeld) setHeld(undefined);

@@ -1,4 +1,3 @@
-import { BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION } from '@/constants/attributes';
 import { ALLOCATION_STYLE_AUTOMATIC } from '@/constants/codes';
 import { queryText } from '@/core/api/queryText';
 import { useGetInvDetailsMutation } from '@/core/api/shared/inventory';
@@ -11,7 +10,6 @@ import {
   type LotSublotMismatch,
   type RequiredLotSublot,
 } from '@/flows/picking/rules/lots';
-import { isOn } from '@/scanning/attributes';
 import { getLotSublotMismatchMessage } from '@/scanning/pickingProgress';
 import { tr } from '@/scanning/translate';
 
@@ -73,12 +71,7 @@ export function useLocationJudge(required: RequiredLotSublot, placeholder: strin
       if (filtered.matching.length > 0) {
         const holdsPlanned = filtered.matching.find((row) => row.lpn === line.containerid);
         flow.setSuggestedPickLPN(holdsPlanned ? (line.containerid ?? '') : (filtered.matching[0]?.lpn ?? ''));
-        if (
-          code !== placeholder &&
-          isOn(vendorAttributes, BUSINESS_PARTNER_ATTR_REQUIRE_EXCEPTION_ON_PICK_TICKET_DEVIATION)
-        ) {
-          setExceptionRequired(true);
-        }
+        if (code !== placeholder && flow.deviationNeedsException) setExceptionRequired(true);
         return { ok: true, id };
       }
     }

@@ -62,18 +62,14 @@ export function ScanPickingLpnCode(props: PickingStepProps & { location: string 
     }
     const rows = stock.matching.filter((row) => lpnOf(row) === lpn);
     if (rows.length > 0) {
-      if (lpn === planned && planned !== '') {
+      if (lpn === planned && planned !== '')
         return succeed({ lpn, lot: line.lotCode ?? '', sublot: line.sublotCode ?? '' });
-      }
       const first = rows[0];
-      if (flow.deviationNeedsException) {
-        const lpnDeviates = flow.isDynamicPickTickets
-          ? lpn !== placeholder
-          : isLpnDeviation(line, lpn, first?.storageId ?? null);
-        if (lpnDeviates || isLotSublotDeviation(line, vendorAttributes, singleLotSublot(rows))) {
-          setExceptionRequired(true);
-        }
-      }
+      const lpnDeviates = flow.isDynamicPickTickets
+        ? lpn !== placeholder
+        : isLpnDeviation(line, lpn, first?.storageId ?? null);
+      const deviates = lpnDeviates || isLotSublotDeviation(line, vendorAttributes, singleLotSublot(rows));
+      if (deviates && flow.deviationNeedsException) setExceptionRequired(true);
       return succeed({ lpn, lot: first?.lotCode ?? '', sublot: first?.sublotCode ?? '' }, lpn);
     }
     const others = stock.others.filter((row) => lpnOf(row) === lpn);

@@ -14,7 +14,6 @@ import { usePickingFlow } from '../PickingContextProvider';
 import { CHARGE_LEAVE_DELAY_MS } from '../timers';
 import { usePickingStep } from '../usePickingStep';
 
-const silent = () => undefined;
 const START = chargeQuantityStart('pickingOrderDetails', CHARGE_LEAVE_DELAY_MS);
 
 /** The quantity of the chosen charge, saved on the shipping order at once. */
@@ -24,7 +23,7 @@ export function ChargeEnterQuantityOnPicking() {
   const row = route.params.chargeCode;
   const { order, setOrder, updateOrderDetail } = usePickingFlow();
   const { refetchTasks } = useTaskActions();
-  const { mutateAsync } = useUpdateChargeCode({ onError: silent });
+  const { mutateAsync } = useUpdateChargeCode({ onError: () => undefined });
   const { state, dispatch } = usePickingStep(chargeQuantityMachine, START, null, {
     operations: { saveCharge: (quantity) => mutateAsync(chargeSaveBody(row, quantity as number)) },
     store: (record, value) => {

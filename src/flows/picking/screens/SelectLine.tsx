@@ -229,12 +229,7 @@ const EntryList = memo(function EntryList({ entries, labels, accountOf, onChoose
   );
 });
 
-type EntryLineProps = {
-  entry: PickEntry;
-  labels: { lot: string; sublot: string };
-  account: string;
-  onChoose: (entry: PickEntry) => void;
-};
+type EntryLineProps = Pick<EntryListProps, 'labels' | 'onChoose'> & { entry: PickEntry; account: string };
 
 const EntryLine = memo(function EntryLine({ entry, labels, account, onChoose }: EntryLineProps) {
   const { t } = useTranslation();

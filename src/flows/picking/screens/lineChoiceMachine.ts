@@ -42,10 +42,8 @@ function choose(
 function settle(state: null, choice: SSCCChoice, facts: LineChoiceFacts): Update<null> {
   if (choice.kind === 'error') return { state, effects: [{ type: 'refuse' }] };
   // The field empties once the next frame is drawn: its mark goes with its text.
-  const cleared: StepEffect = { type: 'field', clear: true };
-  if (choice.kind === 'chosen')
-    return { state, effects: [cleared, ...choose(choice.entry, choice.override, facts)] };
-  return { state, effects: [cleared] };
+  const chosen = choice.kind === 'chosen' ? choose(choice.entry, choice.override, facts) : [];
+  return { state, effects: [{ type: 'field', clear: true }, ...chosen] };
 }
 
 export const lineChoiceMachine: PickingMachine<null, LineChoiceFacts> = (state, event, facts) => {

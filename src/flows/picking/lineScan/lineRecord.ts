@@ -13,6 +13,11 @@ type Fields = { [field: string]: unknown };
 const asFields = (value: unknown): Fields =>
   typeof value === 'object' && value !== null ? (value as Fields) : {};
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+/** A value recorded, with the quantity the scan values hold. */
+const moved = (values: PickScanValues): LineEvent => ({
+  type: 'valueRecorded',
+  quantity: Number(values.quantity) || 0,
+});
 
 /** What the account and the line say of a step's value. */
 export type RecordFacts = {
@@ -43,16 +48,12 @@ export function recordValue(
 ): Recorded {
   const over = (merge: PickScanValues): Recorded => {
     const values = { ...known, ...merge };
-    return { merge, values, event: { type: 'valueRecorded', quantity: Number(values.quantity) || 0 } };
+    return { merge, values, event: moved(values) };
   };
   const fields = asFields(value);
   switch (step) {
     case S.ScanCartId:
-      return {
-        cartScan: textOf(value),
-        values: known,
-        event: { type: 'valueRecorded', quantity: Number(known.quantity) || 0 },
-      };
+      return { cartScan: textOf(value), values: known, event: moved(known) };
     case S.ScanLocation:
       return over({ location: textOf(value) || String(value ?? '') });
     case S.ScanLPNCode:
@@ -83,7 +84,7 @@ export function recordValue(
         lotCode: textOf(fields.lotCode),
         sublotCode: textOf(fields.sublotCode),
       };
-      return { values, event: { type: 'valueRecorded', quantity: Number(values.quantity) || 0 } };
+      return { values, event: moved(values) };
     }
     case S.ScanDropLpn: {
       const merge = fields as PickScanValues;
@@ -124,6 +125,6 @@ export function recordValue(
       };
     }
     default:
-      return { values: known, event: { type: 'valueRecorded', quantity: Number(known.quantity) || 0 } };
+      return { values: known, event: moved(known) };
   }
 }

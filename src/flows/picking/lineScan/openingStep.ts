@@ -1,24 +1,17 @@
 import type { PickingFlowContext } from '@/flows/picking/PickingContextProvider';
 
-import { initialStepDecision, type LineStep, locationStepOf, stepsInUse } from './lineRules';
+import { initialStepDecision, locationStepOf, stepsInUse } from './lineRules';
 import { generateScanPickingOrderSteps } from './lineStepList';
-import type { LineEvent } from './lineWalkWords';
-
-/** The step list and the first step a line screen opens with, before any of its effects has run. */
-export type OpeningSteps = {
-  /** The line the list was made for; undefined when there is no line or no account settings yet. */
-  lineId: number | undefined;
-  generated: LineStep[];
-  step: LineStep | undefined;
-};
+import type { LineEvent, pickingStart } from './lineWalkWords';
 
 /**
- * What the line screen would settle on once its opening effects have run: the generated list, and
- * the step the initial-step rule picks from it. Worked out while the screen is first drawn, so the
- * first frame already holds the step's field instead of drawing it two renders later. The report
- * state is cleared as the screen opens, so stock reported missing plays no part here.
+ * The step list and the first step a line screen opens with, before any of its effects has run: the
+ * generated list, and the step the initial-step rule picks from it (no line until the line and its
+ * account settings are read). Worked out while the screen is first drawn, so the first frame already
+ * holds the step's field instead of drawing it two renders later. The report state is cleared as the
+ * screen opens, so stock reported missing plays no part here.
  */
-export function openingSteps(flow: PickingFlowContext): OpeningSteps {
+export function openingSteps(flow: PickingFlowContext): Parameters<typeof pickingStart>[0] {
   const { line, vendorAttributes } = flow;
   if (!line || !vendorAttributes) return { lineId: undefined, generated: [], step: undefined };
   const generated = generateScanPickingOrderSteps(vendorAttributes, line, flow.picklistType, flow.pickMode);

@@ -5,9 +5,9 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { capitalise } from '@/scanning/inventoryResults/rowText';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
-import { useSkipHint } from '@/scanning/step/useSkipHint';
 
 import { useInventoryContext, useInventoryRecordsNow } from '../../InventoryContextProvider';
+import { useSkipHint } from '../../useSkipHint';
 import { useAdjustStep } from '../useAdjustStep';
 
 type Drawn = {

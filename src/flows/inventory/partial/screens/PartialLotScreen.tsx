@@ -6,11 +6,11 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { stepTarget, useDrawAhead } from '@/scanning/step/drawAhead';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
-import { useSkipHint } from '@/scanning/step/useSkipHint';
 
 import { useInventoryContext, useInventoryRecordsNow } from '../../InventoryContextProvider';
 import type { InventoryStackParams } from '../../navigation';
 import { useBucketStep } from '../../useBucketStep';
+import { useSkipHint } from '../../useSkipHint';
 import { judgedStep } from '../machine';
 import { handsOnToBucketChoice, lotStep, sublotStep } from '../steps/lotSteps';
 import { PARTIAL_FRAME } from './partialFrame';

@@ -1,11 +1,11 @@
 import { useTranslation } from '@/i18n/useTranslation';
 import { ScanStep } from '@/scanning/step/ScanStep';
 import { useScanField } from '@/scanning/step/useScanField';
-import { useSkipHint } from '@/scanning/step/useSkipHint';
 
 import { useInventoryContext } from '../../InventoryContextProvider';
 import { sourceLpnStep as judgeSourceLpn } from '../../steps/lpnScan';
 import { useBucketStep } from '../../useBucketStep';
+import { useSkipHint } from '../../useSkipHint';
 import { SourceCard } from '../components/RecordCards';
 import { sourceLpnStep } from '../machine';
 import { PARTIAL_FRAME } from './partialFrame';

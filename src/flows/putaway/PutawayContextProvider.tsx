@@ -132,7 +132,7 @@ export function PutawayContextProvider({ children }: { children: ReactNode }) {
   const deps = usePutawayDeps(useVendorInventoryProperties());
   const [actions] = useState<PutawayActions>(() => {
     const lpn = lpnLookUps(busy, deps);
-    const piece = piecePutaway(store, busy, lpn, deps);
+    const piece = piecePutaway(store, lpn, deps);
     return {
       lookUps: { ...lpn.lookUps, ...piece.lookUps },
       store: (record, value) => storeRecord(store, piece, record, value),
@@ -216,10 +216,15 @@ type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) ex
 
 const RECORD_PARTS = ['lpn', 'target', 'piece'] as const;
 
-const withItem = (piece: PutawayRecordParts['piece']): PiecePart => ({
-  ...piece,
-  item: putawayItemOf(piece.selectedRow),
-});
+// Each piece part is read with its item once, however many readers each write of the store reaches.
+const withItems = new WeakMap<PutawayRecordParts['piece'], PiecePart>();
+function withItem(piece: PutawayRecordParts['piece']): PiecePart {
+  const known = withItems.get(piece);
+  if (known) return known;
+  const read = { ...piece, item: putawayItemOf(piece.selectedRow) };
+  withItems.set(piece, read);
+  return read;
+}
 
 /**
  * The parts of the holder a screen reads, under one object: `usePutaway('actions', 'piece')`. A

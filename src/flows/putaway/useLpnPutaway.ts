@@ -53,6 +53,7 @@ export type PutawayDeps = ReturnType<typeof usePutawayDeps>;
  * find is written to the records by the step that asked, while it is still in front.
  */
 export function lpnLookUps(busy: PutawayBusy, deps: PutawayDeps) {
+  // A look-up the LPN step's loading mark waits on.
   const checked = <T>(call: Promise<T>) => busy.track('isHandlingLPNCheck', call);
 
   /**
@@ -105,6 +106,7 @@ export function lpnLookUps(busy: PutawayBusy, deps: PutawayDeps) {
       locationByName: (code: unknown) => deps.current.getStorageLocationByName(String(code)),
     },
     suggestionOf,
+    checked,
   };
 }
 

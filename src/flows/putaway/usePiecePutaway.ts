@@ -12,7 +12,7 @@ import {
   stagingRowsMatching,
   stagingStockQuery,
 } from './rules';
-import { listOf, type LpnPutawayLookUps, type PutawayBusy, type PutawayDeps } from './useLpnPutaway';
+import { listOf, type LpnPutawayLookUps, type PutawayDeps } from './useLpnPutaway';
 import type { PiecePut } from './writes';
 
 /** Whether the row is the bucket a put took from. */
@@ -32,19 +32,14 @@ export type RowRead = { put: PiecePut; left: number; mine: boolean };
  * the steps write once they pass. A look-up writes no record: an answer that comes after its step
  * was left changes nothing the worker has chosen since.
  */
-export function piecePutaway(
-  store: PutawayRecords,
-  busy: PutawayBusy,
-  lpn: LpnPutawayLookUps,
-  deps: PutawayDeps,
-) {
+export function piecePutaway(store: PutawayRecords, lpn: LpnPutawayLookUps, deps: PutawayDeps) {
   const set = {
     selectedRow: store.setter('piece', 'selectedRow'),
     qtyToPutaway: store.setter('piece', 'qtyToPutaway'),
     putSoFar: store.setter('piece', 'itemPutawayedQty'),
     carry: store.setter('piece', 'carry'),
   };
-  const checked = <T>(call: Promise<T>) => busy.track('isHandlingLPNCheck', call);
+  const { checked } = lpn;
   let carries = 0;
 
   // The rows read before a put (the LPN's rows, a list of matches) still show the stock as it

@@ -209,6 +209,8 @@ function scan(file: string): { texts: Finding[]; keys: Finding[] } {
       if (ts.isJsxAttribute(parent)) {
         const name = parent.name.getText(sf);
         if (NOT_SHOWN_PROP.test(name)) return 'skip';
+        // A prop named for a key (`labelKey`, `errorKey`) hands the key to the piece that looks it up.
+        if (/Key$/.test(name)) return 'lookup';
         return SHOWN_PROP.test(name) ? 'shown' : 'other';
       }
       if (ts.isCallExpression(parent) || ts.isNewExpression(parent)) {
